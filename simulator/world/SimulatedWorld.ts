@@ -1,0 +1,233 @@
+import type { DeviceRecord } from '../../src/App/Records/DeviceRecords';
+import { DEFAULT_DEVICES, type DeviceSetup } from './catalogue';
+import { NurseryDevice, type DeviceStatus } from './NurseryDevice';
+import { seededRandom, type Random } from './random';
+
+/** What the phone's native module raises. */
+export type WorldEvent =
+  | { name: 'StatusUpdate'; payload: DeviceStatus }
+  | { name: 'NewUnpairDevice'; payload: DeviceRecord }
+  | { name: 'DeviceLost' }
+  | { name: 'VoxInCall' }
+  | { name: 'AudioStatus'; payload: number };
+
+export type Outcome<Value = undefined> = { ok: true; value: Value } | { ok: false; error: string };
+type Done<Value = undefined> = (outcome: Outcome<Value>) => void;
+
+export interface ReceivedControl {
+  address: string;
+  at: number;
+  record: Record<string, unknown>;
+}
+
+/** Latencies of the radio, in milliseconds. */
+export const TIMING = {
+  answer: 15,
+  switchOn: 600,
+  connect: 350,
+  firstReport: 150,
+  reportEvery: 1000,
+  discoveryStep: 700,
+};
+
+const ok = <Value>(value: Value): Outcome<Value> => ({ ok: true, value });
+const failed = (error: string): Outcome<never> => ({ ok: false, error });
+
+/**
+ * The Bluetooth world around the phone: the adapter, the devices in range and the
+ * one serial link. Every answer comes later, on a timer, as from real hardware.
+ */
+export class SimulatedWorld {
+  adapterOn = true;
+  refuseNextSwitchOn = false;
+  readonly devices: NurseryDevice[];
+  readonly received: ReceivedControl[] = [];
+  private linked: NurseryDevice | null = null;
+  private reportTimer: ReturnType<typeof setInterval> | undefined;
+  private discovery: { timers: ReturnType<typeof setTimeout>[]; done: Done } | null = null;
+  private readonly listeners = new Set<(event: WorldEvent) => void>();
+
+  constructor(options: { devices?: readonly DeviceSetup[]; random?: Random } = {}) {
+    const random = options.random ?? seededRandom(1102);
+    this.devices = (options.devices ?? DEFAULT_DEVICES).map(
+      (setup) => new NurseryDevice({ ...setup }, random),
+    );
+  }
+
+  get linkedAddress(): string | null {
+    return this.linked?.setup.address ?? null;
+  }
+
+  onEvent(listener: (event: WorldEvent) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  device(address: string): NurseryDevice | undefined {
+    return this.devices.find((device) => device.setup.address === address);
+  }
+
+  isEnabled(done: Done) {
+    this.later(done, this.adapterOn ? ok(undefined) : failed('Bluetooth is off'));
+  }
+
+  enableBluetooth(done: Done) {
+    const refused = this.refuseNextSwitchOn;
+    this.refuseNextSwitchOn = false;
+    if (refused) {
+      this.later(done, failed('User refused to enable Bluetooth'));
+      return;
+    }
+    setTimeout(() => {
+      this.adapterOn = true;
+      done(ok(undefined));
+    }, TIMING.switchOn);
+  }
+
+  switchAdapterOff() {
+    this.adapterOn = false;
+    this.cancelDiscovery();
+    this.dropLink();
+  }
+
+  listBondedDevices(done: Done<DeviceRecord[]>) {
+    if (!this.adapterOn) {
+      this.later(done, failed('Bluetooth is off'));
+      return;
+    }
+    const paired = this.devices.filter((device) => device.setup.paired);
+    this.later(done, ok(paired.map((device) => recordOf(device.setup))));
+  }
+
+  discoverUnpairedDevices(done: Done) {
+    if (!this.adapterOn) {
+      this.later(done, failed('Bluetooth is off'));
+      return;
+    }
+    this.cancelDiscovery();
+    const found = this.devices.filter((device) => device.setup.discoverable);
+    const timers = found.map((device, index) =>
+      setTimeout(
+        () => this.emit({ name: 'NewUnpairDevice', payload: recordOf(device.setup) }),
+        TIMING.discoveryStep * (index + 1),
+      ),
+    );
+    timers.push(setTimeout(() => this.endDiscovery(), TIMING.discoveryStep * (found.length + 1)));
+    this.discovery = { timers, done };
+  }
+
+  /** Discovery stops at once and reports its end, as the phone's radio does. */
+  cancelDiscovery() {
+    this.endDiscovery();
+  }
+
+  connect(address: string, done: Done) {
+    const device = this.device(address);
+    setTimeout(() => {
+      if (!this.adapterOn || !device?.setup.nursery) {
+        done(failed(`Unable to connect to ${address}`));
+        this.emit({ name: 'DeviceLost' });
+        return;
+      }
+      this.closeLink();
+      this.linked = device;
+      device.setAudioLink(true);
+      done(ok(undefined));
+      this.reportTimer = setInterval(() => this.tickLinked(), TIMING.reportEvery);
+      setTimeout(() => this.report(device), TIMING.firstReport);
+    }, TIMING.connect);
+  }
+
+  disconnect(done: Done) {
+    this.closeLink();
+    this.later(done, ok(undefined));
+  }
+
+  deviceControl(record: Record<string, unknown>) {
+    const device = this.linked;
+    if (!device) return;
+    this.received.push({ address: device.setup.address, at: Date.now(), record: { ...record } });
+    this.raise(device.applyControl(record));
+    this.later(() => this.report(device), undefined);
+  }
+
+  setMusic(path: string, done: Done) {
+    const device = this.linked;
+    const playing = device?.playSong(path) ?? false;
+    this.later(done, playing ? ok(undefined) : failed(`Unsupported audio file: ${path}`));
+    if (playing && device) this.later(() => this.report(device), undefined);
+  }
+
+  /** The link drops as when the device goes out of range. */
+  dropLink() {
+    if (!this.linked) return;
+    this.closeLink();
+    this.emit({ name: 'DeviceLost' });
+  }
+
+  /** Sends the linked device's report now, as after a change of its readings. */
+  reportNow() {
+    if (this.linked) this.report(this.linked);
+  }
+
+  raiseEvent(event: WorldEvent) {
+    this.emit(event);
+  }
+
+  /** Stops every timer; the world can be thrown away afterwards. */
+  stop() {
+    this.cancelDiscovery();
+    this.closeLink();
+  }
+
+  private tickLinked() {
+    const device = this.linked;
+    if (!device) return;
+    this.raise(device.tick());
+    this.report(device);
+  }
+
+  private report(device: NurseryDevice) {
+    if (this.linked !== device) return;
+    this.emit({ name: 'StatusUpdate', payload: { ...device.status } });
+  }
+
+  private raise(signals: ReturnType<NurseryDevice['tick']>) {
+    for (const signal of signals) {
+      this.emit(
+        signal.event === 'VoxInCall'
+          ? { name: 'VoxInCall' }
+          : { name: 'AudioStatus', payload: signal.value },
+      );
+    }
+  }
+
+  private closeLink() {
+    clearInterval(this.reportTimer);
+    this.reportTimer = undefined;
+    this.linked?.setAudioLink(false);
+    this.linked = null;
+  }
+
+  private endDiscovery() {
+    const discovery = this.discovery;
+    if (!discovery) return;
+    this.discovery = null;
+    for (const timer of discovery.timers) clearTimeout(timer);
+    discovery.done(ok(undefined));
+  }
+
+  private later<Value>(done: (value: Value) => void, value: Value) {
+    setTimeout(() => done(value), TIMING.answer);
+  }
+
+  private emit(event: WorldEvent) {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+function recordOf(setup: DeviceSetup): DeviceRecord {
+  return { address: setup.address, name: setup.name, id: setup.address, class: 1028 };
+}

@@ -1,0 +1,27 @@
+import type { SceneNavigation, SceneProps } from './Platform/SceneRouter';
+import type { HistoryDay } from './Records/HistoryDay';
+import type { PlaceChoice } from './Records/PlaceChoice';
+
+/** The parameters each route's navigation call takes. */
+export interface RouteParams {
+  default: Record<string, never>;
+  home: {
+    address?: string;
+    connected?: boolean;
+    onConnecting: () => void;
+  };
+  history: {
+    history: HistoryDay[];
+    maxTemperature: number;
+    maxHumidity: number;
+  };
+  settings: {
+    onPress: (place?: PlaceChoice) => void;
+    currentLocation?: string;
+  };
+  web: { url: string };
+}
+
+export type AppSceneRouter = SceneNavigation<RouteParams>;
+export type SceneComponentProps<Route extends keyof RouteParams> = RouteParams[Route] &
+  SceneProps<RouteParams>;

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface AlertModalProps {
+  message: string;
+  onDismiss: () => void;
+}
+
+/** The app's own alert: a veil over the scene and a card with the message and OK. */
+export function AlertModal({ message, onDismiss }: AlertModalProps) {
+  return (
+    <View style={styles.veil}>
+      <View style={styles.card} role="alertdialog" aria-label={message} aria-modal>
+        <Text style={styles.message}>{message}</Text>
+        <Pressable
+          role="button"
+          aria-label="OK"
+          onPress={onDismiss}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(8, 40, 31, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 18,
+    backgroundColor: '#fffaf0',
+    paddingTop: 24,
+    paddingHorizontal: 22,
+    paddingBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 18,
+  },
+  message: { fontSize: 17, lineHeight: 24, color: '#155f4a', marginBottom: 18 },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: 88,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 12,
+    backgroundColor: '#178167',
+    alignItems: 'center',
+  },
+  buttonPressed: { backgroundColor: '#155f4a' },
+  buttonText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,34 @@
+import type { BackButton } from './types';
+
+const handlers: (() => boolean)[] = [];
+
+function press() {
+  for (const handler of [...handlers].reverse()) if (handler()) return;
+}
+
+// The browser's back is the hardware back: a guard entry in the page history turns
+// each back into a press and keeps the page from leaving the app.
+if (typeof window !== 'undefined') {
+  window.history.pushState({ guard: true }, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState({ guard: true }, '');
+    press();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') press();
+  });
+}
+
+export const backButton = {
+  addHandler(handler) {
+    handlers.push(handler);
+    return () => {
+      const index = handlers.indexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+  // A page cannot send itself behind other windows.
+  moveAppToBack(done) {
+    done(false);
+  },
+} satisfies BackButton;

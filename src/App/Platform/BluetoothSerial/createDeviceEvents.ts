@@ -1,0 +1,27 @@
+import type { DeviceEventName, DeviceEventPayloads, DeviceEvents } from './types';
+
+type Listener = (payload: never) => void;
+
+/** The event channel: the link raises events, the app listens by name. */
+export function createDeviceEvents(): DeviceEvents & {
+  emit<Name extends DeviceEventName>(name: Name, payload: DeviceEventPayloads[Name]): void;
+} {
+  const listeners = new Map<DeviceEventName, Listener[]>();
+  return {
+    addListener(name, listener) {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+    },
+    removeAllListeners(name) {
+      listeners.delete(name);
+    },
+    emit(name, payload) {
+      for (const listener of listeners.get(name) ?? []) {
+        try {
+          (listener as (value: typeof payload) => void)(payload);
+        } catch (error) {
+          console.log(`Device event ${name} listener failed: ${String(error)}`);
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { PostTask } from './types';
+
+export type { PostTask } from './types';
+
+export const postTask: PostTask = (work) => {
+  setTimeout(work, 0);
+};

@@ -1,0 +1,15 @@
+import type { TextStorage } from './types';
+
+/** Text storage in memory, for tests: completes each call on a later task. */
+export function createMemoryStorage(entries: Record<string, string> = {}): TextStorage & {
+  entries: Map<string, string>;
+} {
+  const map = new Map(Object.entries(entries));
+  const later = <T>(work: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(work()), 0));
+  return {
+    entries: map,
+    getItem: (key) => later(() => map.get(key) ?? null),
+    setItem: (key, value) => later(() => void map.set(key, value)),
+  };
+}

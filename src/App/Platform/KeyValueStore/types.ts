@@ -1,0 +1,13 @@
+/** One flat, persistent store of JSON values, completing in the order issued. */
+export interface KeyValueStore {
+  /** Completes with the decoded value, or null for a key never written; rejects on failure. */
+  get(key: string): Promise<unknown>;
+  /** Encodes the value as it is at the moment of the call; rejects on failure. */
+  save(key: string, value: unknown): Promise<void>;
+}
+
+/** The text storage underneath: the phone's async storage, or a map in tests. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export { createSceneRouter } from './createSceneRouter';
+export type { SceneNavigation, SceneProps, RouteDeclarations, SchemaDeclarations } from './types';

@@ -1,0 +1,83 @@
+import { z } from 'zod';
+import { historyDaySchema } from './HistoryDay';
+
+/**
+ * What the device reports in every status update. Fields the app does not know
+ * stay in the record and go back to the device with the next control record.
+ */
+export const statusRecordSchema = z.looseObject({
+  tavni: z.boolean().optional(),
+  light_night: z.boolean().optional(),
+  light_show: z.boolean().optional(),
+  music_play: z.number().optional(),
+  midi_count: z.number().optional(),
+  sound_level: z.number().optional(),
+  vox_setting: z.number().optional(),
+  temperature_value: z.number().optional(),
+  humdity_value: z.number().optional(),
+  vox_detect: z.boolean().optional(),
+  a2dp: z.boolean().optional(),
+});
+export type StatusRecord = z.infer<typeof statusRecordSchema>;
+
+/** What the app, not the device, decides: whether the parent is talking. */
+export const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.literal(2)]) });
+export type OtherControl = z.infer<typeof otherControlSchema>;
+
+/** A device as the native module lists or discovers it. */
+export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.string() });
+export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
+
+export const deviceDescriptorSchema = deviceRecordSchema.extend({
+  avatar: z.number().optional(),
+  state: z.number().optional(),
+  history: z.array(historyDaySchema).nullable().optional(),
+  update: statusRecordSchema.optional(),
+  otherControl: otherControlSchema.optional(),
+});
+export type DeviceDescriptor = z.infer<typeof deviceDescriptorSchema>;
+
+/** Today's condition code and whole-degree temperature; 3 and 100 mean no weather yet. */
+export interface WeatherPair {
+  weather: number;
+  outside: number;
+}
+
+export const NO_WEATHER: Readonly<WeatherPair> = { weather: 3, outside: 100 };
+
+/** The status record after the overrides and the weather have been written into it. */
+export type ControlRecord = StatusRecord &
+  Partial<OtherControl> & { weather: number; outside: number; forecast: number };
+
+/** Drawn when the selected device has not reported yet; −100 is a missing reading. */
+export const NEUTRAL_STATUS: Readonly<Required<Omit<StatusRecord, 'a2dp'>>> = {
+  tavni: false,
+  light_night: false,
+  light_show: false,
+  music_play: 0,
+  midi_count: 1,
+  sound_level: 0,
+  vox_setting: 0,
+  temperature_value: -100,
+  humdity_value: -100,
+  vox_detect: false,
+};
+
+/**
+ * Writes the overrides, today's weather pair and tomorrow's code into the status
+ * record itself, in that order, so the weather wins over the overrides and both win
+ * over what the device reported. The record stays merged until the next report.
+ */
+export function mergeControlRecord(
+  update: StatusRecord,
+  otherControl: OtherControl | undefined,
+  today: WeatherPair,
+  tomorrow: WeatherPair,
+): ControlRecord {
+  const target = update as ControlRecord;
+  if (otherControl) Object.assign(target, otherControl);
+  target.weather = today.weather;
+  target.outside = today.outside;
+  target.forecast = tomorrow.weather;
+  return target;
+}

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+/** Stored as 24-character UTC ISO text; read back as a point in time. */
+const storedDate = z.union([
+  z.date(),
+  z.iso.datetime({ precision: 3 }).transform((text) => new Date(text)),
+]);
+
+export const historyDaySchema = z.looseObject({
+  date: storedDate,
+  temperature_high: z.number(),
+  temperature_low: z.number(),
+  humidity_high: z.number(),
+  humidity_low: z.number(),
+});
+export type HistoryDay = z.infer<typeof historyDaySchema>;
