@@ -1,12 +1,11 @@
 import type { TextStorage } from './types';
 
-/** Text storage in memory, for tests: completes each call on a later task. */
+/** Text storage in memory, for tests: completes each call after the caller's code. */
 export function createMemoryStorage(entries: Record<string, string> = {}): TextStorage & {
   entries: Map<string, string>;
 } {
   const map = new Map(Object.entries(entries));
-  const later = <T>(work: () => T) =>
-    new Promise<T>((resolve) => setTimeout(() => resolve(work()), 0));
+  const later = <T>(work: () => T) => Promise.resolve().then(work);
   return {
     entries: map,
     getItem: (key) => later(() => map.get(key) ?? null),

@@ -1,0 +1,6 @@
+import { readSettings } from './types';
+
+export type { AppSettings } from './types';
+
+// A phone build inlines its environment at bundle time.
+export const settings = readSettings(process.env);

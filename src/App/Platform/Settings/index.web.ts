@@ -1,0 +1,3 @@
+import { readSettings } from './types';
+
+export const settings = readSettings(import.meta.env);
