@@ -1,16 +1,21 @@
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { LOCAL_DEFAULTS } from '../src/App/Platform/Settings/types';
+import { startSimulator } from '../simulator/server';
 
-const host = '127.0.0.1';
-const port = Number(process.env.APP_PORT ?? 5173);
+const port = Number(process.env.SIMULATOR_PORT ?? 8787);
 
 await build({ logLevel: 'warn' });
-const server = await preview({ preview: { host, port, strictPort: true }, logLevel: 'warn' });
-console.log(
-  `Orvella is running: open http://${host}:${port}/ (phone-sized window). Ctrl-C stops it.`,
-);
+const simulator = await startSimulator({
+  port,
+  appDir: 'dist',
+  keys: { weather: LOCAL_DEFAULTS.weatherApiKey, places: LOCAL_DEFAULTS.placesApiKey },
+});
+console.log(`Orvella is running against the device simulator.`);
+console.log(`Open ${simulator.url}/ in a phone-sized window. Ctrl-C stops everything.`);
+console.log(`Control API: ${simulator.url}/control/world`);
 
 const stop = () => {
-  void server.close().then(() => process.exit(0));
+  void simulator.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

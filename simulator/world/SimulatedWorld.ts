@@ -21,6 +21,7 @@ export interface ReceivedControl {
 }
 
 /** Latencies of the radio, in milliseconds. */
+export type WorldTiming = typeof TIMING;
 export const TIMING = {
   answer: 15,
   switchOn: 600,
@@ -47,8 +48,17 @@ export class SimulatedWorld {
   private discovery: { timers: ReturnType<typeof setTimeout>[]; done: Done } | null = null;
   private readonly listeners = new Set<(event: WorldEvent) => void>();
 
-  constructor(options: { devices?: readonly DeviceSetup[]; random?: Random } = {}) {
+  private readonly timing: WorldTiming;
+
+  constructor(
+    options: {
+      devices?: readonly DeviceSetup[];
+      random?: Random;
+      timing?: Partial<WorldTiming>;
+    } = {},
+  ) {
     const random = options.random ?? seededRandom(1102);
+    this.timing = { ...TIMING, ...options.timing };
     this.devices = (options.devices ?? DEFAULT_DEVICES).map(
       (setup) => new NurseryDevice({ ...setup }, random),
     );
@@ -83,7 +93,7 @@ export class SimulatedWorld {
     setTimeout(() => {
       this.adapterOn = true;
       done(ok(undefined));
-    }, TIMING.switchOn);
+    }, this.timing.switchOn);
   }
 
   switchAdapterOff() {
@@ -111,10 +121,12 @@ export class SimulatedWorld {
     const timers = found.map((device, index) =>
       setTimeout(
         () => this.emit({ name: 'NewUnpairDevice', payload: recordOf(device.setup) }),
-        TIMING.discoveryStep * (index + 1),
+        this.timing.discoveryStep * (index + 1),
       ),
     );
-    timers.push(setTimeout(() => this.endDiscovery(), TIMING.discoveryStep * (found.length + 1)));
+    timers.push(
+      setTimeout(() => this.endDiscovery(), this.timing.discoveryStep * (found.length + 1)),
+    );
     this.discovery = { timers, done };
   }
 
@@ -135,9 +147,9 @@ export class SimulatedWorld {
       this.linked = device;
       device.setAudioLink(true);
       done(ok(undefined));
-      this.reportTimer = setInterval(() => this.tickLinked(), TIMING.reportEvery);
-      setTimeout(() => this.report(device), TIMING.firstReport);
-    }, TIMING.connect);
+      this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
+      setTimeout(() => this.report(device), this.timing.firstReport);
+    }, this.timing.connect);
   }
 
   disconnect(done: Done) {
@@ -220,7 +232,7 @@ export class SimulatedWorld {
   }
 
   private later<Value>(done: (value: Value) => void, value: Value) {
-    setTimeout(() => done(value), TIMING.answer);
+    setTimeout(() => done(value), this.timing.answer);
   }
 
   private emit(event: WorldEvent) {

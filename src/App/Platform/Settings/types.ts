@@ -8,14 +8,17 @@ export interface AppSettings {
   quotesBaseUrl: string;
 }
 
-/** Local runs talk to the simulator and its service stand-ins on this machine. */
+/**
+ * Local runs: the device simulator serves the app, and an empty address means the
+ * server the app was loaded from, where the link and the service stand-ins answer.
+ */
 export const LOCAL_DEFAULTS: AppSettings = {
-  simulatorLinkUrl: 'ws://127.0.0.1:8787/link',
-  weatherBaseUrl: 'http://127.0.0.1:8787',
+  simulatorLinkUrl: '',
+  weatherBaseUrl: '',
   weatherApiKey: '5f0c2a9d4e7b1c3a8f6d2e9b0a4c7e1',
-  placesBaseUrl: 'http://127.0.0.1:8787',
+  placesBaseUrl: '',
   placesApiKey: 'local-places-key',
-  quotesBaseUrl: 'http://127.0.0.1:8787',
+  quotesBaseUrl: '',
 };
 
 export type SettingsSource = Partial<Record<string, string | undefined>>;

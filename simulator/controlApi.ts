@@ -1,0 +1,205 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { z } from 'zod';
+import { MAX_FRAME_LENGTH } from '../src/App/Platform/BluetoothSerial/linkFrames';
+import { controlBodies } from './controlSchemas';
+import type { LinkSessions } from './linkSessions';
+import type { ServiceName, ServiceStandIns } from './services';
+import type { SimulatedWorld } from './world/SimulatedWorld';
+
+const MAX_BODY = 64 * 1024;
+
+export interface ControlTargets {
+  world: () => SimulatedWorld;
+  resetWorld: () => void;
+  sessions: LinkSessions;
+  services: ServiceStandIns;
+}
+
+class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The simulator's control API: JSON over HTTP under /control, for tests and demos. */
+export function createControlApi(targets: ControlTargets) {
+  const routes: [
+    method: string,
+    pattern: RegExp,
+    run: (match: string[], body: unknown) => unknown,
+  ][] = [
+    ['GET', /^\/control\/world$/, () => describeWorld(targets)],
+    [
+      'POST',
+      /^\/control\/reset$/,
+      (_m, body) => {
+        read(controlBodies.empty, body);
+        targets.resetWorld();
+        return describeWorld(targets);
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/devices\/([^/]+)\/status$/,
+      ([address = ''], body) => {
+        const fields = read(controlBodies.status, body);
+        const device = deviceAt(targets, address);
+        Object.assign(device.status, fields);
+        const { temperature_value: temperature, humdity_value: humidity } = fields;
+        if (typeof temperature === 'number' && temperature > -100)
+          device.room.temperature = temperature;
+        if (typeof humidity === 'number' && humidity > -100) device.room.humidity = humidity;
+        targets.world().reportNow();
+        return device.status;
+      },
+    ],
+    [
+      'GET',
+      /^\/control\/devices\/([^/]+)\/controls$/,
+      ([address = '']) => {
+        deviceAt(targets, address);
+        return targets.world().received.filter((entry) => entry.address === address);
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/link\/drop$/,
+      (_m, body) => {
+        const { count, gapMs } = read(controlBodies.drop, body);
+        const world = targets.world();
+        world.dropLink();
+        if (count === 2) setTimeout(() => world.dropLink(), gapMs);
+        return { dropped: count };
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/adapter$/,
+      (_m, body) => {
+        const { on } = read(controlBodies.adapter, body);
+        if (on) targets.world().adapterOn = true;
+        else targets.world().switchAdapterOff();
+        return { on };
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/adapter\/refuse-next-switch-on$/,
+      (_m, body) => {
+        read(controlBodies.empty, body);
+        targets.world().refuseNextSwitchOn = true;
+        return { refuseNextSwitchOn: true };
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/events$/,
+      (_m, body) => {
+        const event = read(controlBodies.event, body);
+        targets
+          .world()
+          .raiseEvent(
+            event.name === 'VoxInCall' ? event : { name: 'AudioStatus', payload: event.value },
+          );
+        return event;
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/frames$/,
+      (_m, body) => {
+        const { kind } = read(controlBodies.frame, body);
+        targets.sessions.broadcast(
+          kind === 'garbage'
+            ? '{"v":1,"event":"StatusUpdate","payload":'
+            : JSON.stringify({ v: 1, event: 'VoxInCall', padding: 'x'.repeat(MAX_FRAME_LENGTH) }),
+        );
+        return { sent: kind };
+      },
+    ],
+    [
+      'POST',
+      /^\/control\/services\/(weather|places|quotes)\/fault$/,
+      ([service], body) => {
+        const { mode, slowMs } = read(controlBodies.fault, body);
+        targets.services.setFault(service as ServiceName, mode, slowMs);
+        return targets.services.faults();
+      },
+    ],
+  ];
+
+  return async function handleControl(request: IncomingMessage, response: ServerResponse) {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (!path.startsWith('/control/')) return false;
+    try {
+      const matching = routes.filter(([, pattern]) => pattern.test(path));
+      if (matching.length === 0) throw new ControlError(404, `No control route ${path}`);
+      const route = matching.find(([method]) => method === request.method);
+      if (!route) throw new ControlError(405, `${request.method ?? ''} is not allowed on ${path}`);
+      const body = request.method === 'POST' ? await readJsonBody(request) : undefined;
+      const match = route[1].exec(path)?.slice(1).map(decodeURIComponent) ?? [];
+      answer(response, 200, route[2](match, body));
+    } catch (error) {
+      if (error instanceof ControlError) answer(response, error.status, { error: error.message });
+      else answer(response, 500, { error: String(error) });
+    }
+    return true;
+  };
+}
+
+function read<Schema extends z.ZodType>(schema: Schema, body: unknown): z.output<Schema> {
+  const parsed = schema.safeParse(body ?? {});
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    throw new ControlError(
+      400,
+      `Bad body: ${issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'odd shape'}`,
+    );
+  }
+  return parsed.data;
+}
+
+function deviceAt(targets: ControlTargets, address: string) {
+  const device = targets.world().device(address);
+  if (!device) throw new ControlError(404, `No device ${address}`);
+  return device;
+}
+
+function describeWorld({ world, services }: ControlTargets) {
+  const current = world();
+  return {
+    adapter: { on: current.adapterOn, refuseNextSwitchOn: current.refuseNextSwitchOn },
+    linkedAddress: current.linkedAddress,
+    devices: current.devices.map((device) => ({
+      ...device.setup,
+      status: device.status,
+      room: device.room,
+      display: device.display,
+      monitoring: device.monitoring,
+    })),
+    received: current.received.length,
+    services: services.faults(),
+  };
+}
+
+async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+  let text = '';
+  for await (const chunk of request) {
+    text += String(chunk);
+    if (text.length > MAX_BODY) throw new ControlError(413, 'Body too large');
+  }
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ControlError(400, 'Bad JSON');
+  }
+}
+
+function answer(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  response.end(JSON.stringify(body));
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import type { StatusRecord } from '../src/App/Records/DeviceRecords';
+import type { RunningSimulator } from './server';
+import { answerOf, control, linkTo, startTestSimulator } from './testSimulator';
+
+const MIRO = '00:19:83:10:2A:04';
+
+describe('device link over the simulator socket', () => {
+  let simulator: RunningSimulator;
+  let link: ReturnType<typeof linkTo>;
+
+  beforeEach(async () => {
+    simulator = await startTestSimulator();
+    link = linkTo(simulator.url);
+  });
+  afterEach(async () => {
+    await simulator.close();
+  });
+
+  const nextStatus = () =>
+    new Promise<StatusRecord>((resolve) => link.events.addListener('StatusUpdate', resolve));
+
+  it('carries operations, reports and control records', async () => {
+    const bonded = await answerOf(link.serial.listBondedDevices);
+    expect(bonded.ok && bonded.value.map((device) => device.name)).toEqual([
+      'KRT_Demo',
+      'Miro',
+      'Miro Speaker',
+      'Galaxy Buds',
+    ]);
+    const firstReport = nextStatus();
+    expect(
+      await answerOf((failure, success) => link.serial.connect(MIRO, true, failure, success)),
+    ).toEqual({
+      ok: true,
+      value: undefined,
+    });
+    expect(await firstReport).toMatchObject({ a2dp: true, firmware: '1.8.3', music_play: 0 });
+
+    const applied = nextStatus();
+    link.serial.deviceControl({
+      light_night: true,
+      music_play: 3,
+      midi_count: 2,
+      audio: -1,
+      weather: 0,
+      outside: 21,
+      forecast: 1,
+    });
+    expect(await applied).toMatchObject({ light_night: true, music_play: 1, midi_count: 2 });
+    const received = await control(simulator.url, 'GET', `/devices/${MIRO}/controls`);
+    expect(received.body).toMatchObject([
+      { address: MIRO, record: { light_night: true, music_play: 3 } },
+    ]);
+  });
+
+  it('plays common audio files and refuses others', async () => {
+    await answerOf((failure, success) => link.serial.connect(MIRO, true, failure, success));
+    const play = (path: string) =>
+      answerOf((failure, success) => link.serial.setMusic(path, failure, success));
+    expect((await play('/picked/lullaby.mp3')).ok).toBe(true);
+    expect((await play('/picked/notes.txt')).ok).toBe(false);
+  });
+
+  it('drops garbage and oversized frames with one line each, and stays up', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await answerOf(link.serial.isEnabled);
+    await control(simulator.url, 'POST', '/frames', { kind: 'garbage' });
+    await control(simulator.url, 'POST', '/frames', { kind: 'oversized' });
+    expect((await answerOf(link.serial.isEnabled)).ok).toBe(true);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      'Dropped a frame from the device link: not JSON',
+      expect.stringMatching(/^Dropped a frame from the device link: oversized/),
+    ]);
+    log.mockRestore();
+  });
+
+  it('leaves unknown operations and broken frames from an app unanswered and goes on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const raw = new WebSocket(`${simulator.url.replace('http', 'ws')}/link`);
+    await new Promise((resolve) => raw.once('open', resolve));
+    const replies: string[] = [];
+    raw.on('message', (data) => replies.push(String(data)));
+    raw.send('{"v":1,"id":1,"op":"selfDestruct"}');
+    raw.send('not a frame');
+    raw.send(JSON.stringify({ v: 1, id: 2, op: 'isEnabled', extra: true }));
+    raw.send(JSON.stringify({ v: 1, id: 3, op: 'isEnabled' }));
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(JSON.parse(replies[0] ?? '')).toEqual({ v: 1, id: 3, ok: true });
+    expect(log).toHaveBeenCalledTimes(3);
+    raw.close();
+    log.mockRestore();
+  });
+
+  it('reports the link lost when the simulator dies, fails what is pending, and reconnects', async () => {
+    await answerOf((failure, success) => link.serial.connect(MIRO, true, failure, success));
+    const lost = new Promise((resolve) => link.events.addListener('DeviceLost', resolve));
+    const port = simulator.port;
+    await simulator.close();
+    await lost;
+    expect(await answerOf(link.serial.isEnabled)).toEqual({
+      ok: false,
+      error: 'The link to the device is down',
+    });
+
+    simulator = await startTestSimulator(port);
+    await vi.waitFor(async () => expect((await answerOf(link.serial.isEnabled)).ok).toBe(true), {
+      timeout: 3000,
+      interval: 50,
+    });
+    const again = await answerOf((failure, success) =>
+      link.serial.connect(MIRO, true, failure, success),
+    );
+    expect(again.ok).toBe(true);
+  });
+});

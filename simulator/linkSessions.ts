@@ -1,0 +1,95 @@
+import type { WebSocket } from 'ws';
+import {
+  LINK_FRAME_VERSION,
+  linkRequestSchema,
+  MAX_FRAME_LENGTH,
+  readFrame,
+  writeFrame,
+  type LinkEvent,
+  type LinkRequest,
+} from '../src/App/Platform/BluetoothSerial/linkFrames';
+import type { Outcome, SimulatedWorld, WorldEvent } from './world/SimulatedWorld';
+
+/**
+ * The phone's side of the radio for every connected app: request frames become
+ * operations on the world, and the world's events go to every app as event frames.
+ */
+export function createLinkSessions(world: () => SimulatedWorld) {
+  const sockets = new Set<WebSocket>();
+
+  const broadcast = (text: string) => {
+    for (const socket of sockets) socket.send(text);
+  };
+
+  const onWorldEvent = (event: WorldEvent) => {
+    const frame = (
+      'payload' in event
+        ? { v: LINK_FRAME_VERSION, event: event.name, payload: event.payload }
+        : { v: LINK_FRAME_VERSION, event: event.name }
+    ) as LinkEvent;
+    const text = writeFrame(frame);
+    if (text !== null) broadcast(text);
+  };
+
+  const handle = (socket: WebSocket, request: LinkRequest) => {
+    const reply = (outcome: Outcome<unknown>) => {
+      const frame = outcome.ok
+        ? { v: LINK_FRAME_VERSION, id: request.id, ok: true as const, value: outcome.value }
+        : { v: LINK_FRAME_VERSION, id: request.id, ok: false as const, error: outcome.error };
+      if (socket.readyState === socket.OPEN) socket.send(writeFrame(frame) ?? '');
+    };
+    const done = { ok: true as const, value: undefined };
+    const current = world();
+    switch (request.op) {
+      case 'isEnabled':
+        return current.isEnabled(reply);
+      case 'enableBluetooth':
+        return current.enableBluetooth(reply);
+      case 'listBondedDevices':
+        return current.listBondedDevices(reply);
+      case 'discoverUnpairedDevices':
+        return current.discoverUnpairedDevices(reply);
+      case 'cancelDiscoverUnpairDevices':
+        current.cancelDiscovery();
+        return reply(done);
+      case 'connect':
+        return current.connect(request.address, reply);
+      case 'disconnect':
+        return current.disconnect(reply);
+      case 'deviceControl':
+        current.deviceControl(request.record);
+        return reply(done);
+      case 'setMusic':
+        return current.setMusic(request.path, reply);
+    }
+  };
+
+  return {
+    onWorldEvent,
+    /** Sends raw text to every app, for tests of what the link survives. */
+    broadcast,
+    attach(socket: WebSocket) {
+      sockets.add(socket);
+      socket.on('message', (data, isBinary) => {
+        const text = isBinary ? '' : data.toString();
+        const reading = readFrame(text, linkRequestSchema);
+        if (!reading.ok) {
+          console.log(`Dropped a frame from the app: ${reading.reason}`);
+          return;
+        }
+        handle(socket, reading.frame);
+      });
+      socket.on('close', () => {
+        sockets.delete(socket);
+        // The app is gone, so its serial link closes with it.
+        if (sockets.size === 0) world().disconnect(() => undefined);
+      });
+    },
+    maxPayload: MAX_FRAME_LENGTH * 4,
+    closeAll() {
+      for (const socket of sockets) socket.terminate();
+      sockets.clear();
+    },
+  };
+}
+export type LinkSessions = ReturnType<typeof createLinkSessions>;

@@ -1,0 +1,188 @@
+import { deviceRecordSchema } from '../../Records/DeviceRecords';
+import { createDeviceEvents } from './createDeviceEvents';
+import {
+  LINK_FRAME_VERSION,
+  readFrame,
+  simulatorFrameSchema,
+  writeFrame,
+  type LinkEvent,
+  type LinkReply,
+  type LinkRequest,
+} from './linkFrames';
+import type { BluetoothSerial, DeviceEvents, Failure, Success } from './types';
+
+type RequestBody = LinkRequest extends infer Frame
+  ? Frame extends LinkRequest
+    ? Omit<Frame, 'v' | 'id'>
+    : never
+  : never;
+
+interface Pending {
+  failure?: Failure;
+  success?: (value: unknown) => void;
+}
+
+export interface SocketLinkOptions {
+  url: string;
+  createSocket?: (url: string) => WebSocket;
+  firstRetryMs?: number;
+  maxRetryMs?: number;
+}
+
+const bondedListSchema = deviceRecordSchema.array();
+
+/**
+ * The native Bluetooth module over one WebSocket to the device simulator. Every
+ * failure comes back through a failure callback, a lost socket under an open link
+ * is a "DeviceLost", and the socket comes back by itself with a growing delay.
+ */
+export function createSocketLink(options: SocketLinkOptions): {
+  serial: BluetoothSerial;
+  events: DeviceEvents;
+} {
+  const createSocket = options.createSocket ?? ((url) => new WebSocket(url));
+  const firstRetryMs = options.firstRetryMs ?? 250;
+  const maxRetryMs = options.maxRetryMs ?? 5000;
+  const events = createDeviceEvents();
+  const pending = new Map<number, Pending>();
+  const waiting: LinkRequest[] = [];
+  let socket: WebSocket | null = null;
+  let retryMs = firstRetryMs;
+  let nextId = 1;
+  let linkOpen = false;
+
+  const failAll = (reason: string) => {
+    const callbacks = [...pending.values()];
+    pending.clear();
+    waiting.length = 0;
+    for (const { failure } of callbacks) failure?.(reason);
+  };
+
+  const open = () => {
+    const current = createSocket(options.url);
+    socket = current;
+    current.onopen = () => {
+      retryMs = firstRetryMs;
+      for (const request of waiting.splice(0)) send(request);
+    };
+    current.onmessage = (message) => {
+      receive(message.data);
+    };
+    current.onclose = () => {
+      if (socket !== current) return;
+      socket = null;
+      failAll('The link to the device is down');
+      if (linkOpen) {
+        linkOpen = false;
+        events.emit('DeviceLost', undefined);
+      }
+      setTimeout(open, retryMs);
+      retryMs = Math.min(maxRetryMs, retryMs * 2);
+    };
+  };
+
+  const send = (request: LinkRequest) => {
+    const text = writeFrame(request);
+    if (text !== null && socket?.readyState === socket?.OPEN) {
+      socket.send(text);
+      return;
+    }
+    const entry = pending.get(request.id);
+    pending.delete(request.id);
+    entry?.failure?.(text === null ? 'The request is too large' : 'The link to the device is down');
+  };
+
+  const receive = (data: unknown) => {
+    const reading =
+      typeof data === 'string'
+        ? readFrame(data, simulatorFrameSchema)
+        : { ok: false as const, reason: 'not text' };
+    if (!reading.ok) {
+      console.log(`Dropped a frame from the device link: ${reading.reason}`);
+      return;
+    }
+    if ('event' in reading.frame) onEvent(reading.frame);
+    else onReply(reading.frame);
+  };
+
+  const onReply = (reply: LinkReply) => {
+    const entry = pending.get(reply.id);
+    pending.delete(reply.id);
+    if (reply.ok) entry?.success?.(reply.value);
+    else entry?.failure?.(reply.error);
+  };
+
+  const onEvent = (frame: LinkEvent) => {
+    if (frame.event === 'DeviceLost') {
+      linkOpen = false;
+      events.emit('DeviceLost', undefined);
+    } else if (frame.event === 'VoxInCall') events.emit('VoxInCall', undefined);
+    else if (frame.event === 'StatusUpdate') events.emit('StatusUpdate', frame.payload);
+    else if (frame.event === 'NewUnpairDevice') events.emit('NewUnpairDevice', frame.payload);
+    else events.emit('AudioStatus', frame.payload);
+  };
+
+  const request = (body: RequestBody, callbacks: Pending = {}) => {
+    const frame = { ...body, v: LINK_FRAME_VERSION, id: nextId++ } as LinkRequest;
+    pending.set(frame.id, callbacks);
+    if (socket?.readyState === socket?.CONNECTING) waiting.push(frame);
+    else if (socket?.readyState === socket?.OPEN) send(frame);
+    else setTimeout(() => send(frame), 0);
+  };
+  const done = (success: Success) => () => success();
+
+  open();
+
+  return {
+    events,
+    serial: {
+      isEnabled: (failure, success) =>
+        request({ op: 'isEnabled' }, { failure, success: done(success) }),
+      enableBluetooth: (failure, success) =>
+        request({ op: 'enableBluetooth' }, { failure, success: done(success) }),
+      listBondedDevices: (failure, success) =>
+        request(
+          { op: 'listBondedDevices' },
+          {
+            failure,
+            success: (value) => {
+              const devices = bondedListSchema.safeParse(value);
+              if (devices.success) success(devices.data);
+              else failure('The paired devices came in an odd form');
+            },
+          },
+        ),
+      discoverUnpairedDevices: (failure, success) =>
+        request({ op: 'discoverUnpairedDevices' }, { failure, success: done(success) }),
+      cancelDiscoverUnpairDevices: () => request({ op: 'cancelDiscoverUnpairDevices' }),
+      connect: (address, _secure, failure, success) =>
+        request(
+          { op: 'connect', address },
+          {
+            failure,
+            success: () => {
+              linkOpen = true;
+              success();
+            },
+          },
+        ),
+      disconnect: (failure, success) =>
+        request(
+          { op: 'disconnect' },
+          {
+            failure,
+            success: () => {
+              linkOpen = false;
+              success();
+            },
+          },
+        ),
+      deviceControl: (record) => request({ op: 'deviceControl', record }),
+      setMusic: (path, failure, success) =>
+        request(
+          { op: 'setMusic', path },
+          { ...(failure && { failure }), ...(success && { success: done(success) }) },
+        ),
+    },
+  };
+}

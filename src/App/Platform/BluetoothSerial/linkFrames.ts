@@ -1,0 +1,72 @@
+import { z } from 'zod';
+import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
+
+/**
+ * The frames between the app's device link and the device simulator: JSON text with
+ * a version, at most MAX_FRAME_LENGTH characters long, checked on both sides before use.
+ */
+export const LINK_FRAME_VERSION = 1 as const;
+export const MAX_FRAME_LENGTH = 64 * 1024;
+
+const version = z.literal(LINK_FRAME_VERSION);
+const requestId = z.number().int().nonnegative();
+
+export const linkRequestSchema = z.discriminatedUnion('op', [
+  z.strictObject({ v: version, id: requestId, op: z.literal('isEnabled') }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('enableBluetooth') }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('listBondedDevices') }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('discoverUnpairedDevices') }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('cancelDiscoverUnpairDevices') }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('connect'), address: z.string() }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('disconnect') }),
+  z.strictObject({
+    v: version,
+    id: requestId,
+    op: z.literal('deviceControl'),
+    record: z.record(z.string(), z.unknown()),
+  }),
+  z.strictObject({ v: version, id: requestId, op: z.literal('setMusic'), path: z.string() }),
+]);
+export type LinkRequest = z.infer<typeof linkRequestSchema>;
+export type LinkOperation = LinkRequest['op'];
+
+export const linkReplySchema = z.union([
+  z.strictObject({ v: version, id: requestId, ok: z.literal(true), value: z.unknown().optional() }),
+  z.strictObject({ v: version, id: requestId, ok: z.literal(false), error: z.string() }),
+]);
+export type LinkReply = z.infer<typeof linkReplySchema>;
+
+export const linkEventSchema = z.discriminatedUnion('event', [
+  z.strictObject({ v: version, event: z.literal('StatusUpdate'), payload: statusRecordSchema }),
+  z.strictObject({ v: version, event: z.literal('NewUnpairDevice'), payload: deviceRecordSchema }),
+  z.strictObject({ v: version, event: z.literal('DeviceLost') }),
+  z.strictObject({ v: version, event: z.literal('VoxInCall') }),
+  z.strictObject({ v: version, event: z.literal('AudioStatus'), payload: z.number() }),
+]);
+export type LinkEvent = z.infer<typeof linkEventSchema>;
+
+export const simulatorFrameSchema = z.union([linkReplySchema, linkEventSchema]);
+export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
+
+export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
+
+/** Reads one frame; an oversized, non-JSON or odd frame comes back with the reason. */
+export function readFrame<Frame>(text: string, schema: z.ZodType<Frame>): FrameReading<Frame> {
+  if (text.length > MAX_FRAME_LENGTH)
+    return { ok: false, reason: `oversized (${text.length} characters)` };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'not JSON' };
+  }
+  const parsed = schema.safeParse(json);
+  if (!parsed.success) return { ok: false, reason: parsed.error.issues[0]?.message ?? 'odd shape' };
+  return { ok: true, frame: parsed.data };
+}
+
+/** A frame's text, refused when it would pass the cap. */
+export function writeFrame(frame: LinkRequest | SimulatorFrame): string | null {
+  const text = JSON.stringify(frame);
+  return text.length > MAX_FRAME_LENGTH ? null : text;
+}
