@@ -41,7 +41,7 @@ export function linkTo(url: string) {
 export type Answer<Value> = { ok: true; value: Value } | { ok: false; error: string };
 
 /** Runs one callback-style operation and answers with whichever callback came. */
-export function answerOf<Value = undefined>(
+export function answerOf<Value = void>(
   operation: (failure: Failure, success: (value: Value) => void) => void,
 ): Promise<Answer<Value>> {
   return new Promise((resolve) => {

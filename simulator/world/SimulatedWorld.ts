@@ -48,7 +48,7 @@ export class SimulatedWorld {
   private discovery: { timers: ReturnType<typeof setTimeout>[]; done: Done } | null = null;
   private readonly listeners = new Set<(event: WorldEvent) => void>();
 
-  private readonly timing: WorldTiming;
+  private timing: WorldTiming;
 
   constructor(
     options: {
@@ -62,6 +62,11 @@ export class SimulatedWorld {
     this.devices = (options.devices ?? DEFAULT_DEVICES).map(
       (setup) => new NurseryDevice({ ...setup }, random),
     );
+  }
+
+  /** Changes the radio's latencies from now on. */
+  retime(change: Partial<WorldTiming>) {
+    this.timing = { ...this.timing, ...change };
   }
 
   get linkedAddress(): string | null {

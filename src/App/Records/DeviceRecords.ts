@@ -28,12 +28,13 @@ export type OtherControl = z.infer<typeof otherControlSchema>;
 export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.string() });
 export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
 
+/** A stored descriptor needs its identity; an odd part of the rest reads as absent. */
 export const deviceDescriptorSchema = deviceRecordSchema.extend({
-  avatar: z.number().optional(),
-  state: z.number().optional(),
-  history: z.array(historyDaySchema).nullable().optional(),
-  update: statusRecordSchema.optional(),
-  otherControl: otherControlSchema.optional(),
+  avatar: z.number().optional().catch(undefined),
+  state: z.number().optional().catch(undefined),
+  history: z.array(historyDaySchema).nullable().optional().catch(null),
+  update: statusRecordSchema.optional().catch(undefined),
+  otherControl: otherControlSchema.optional().catch(undefined),
 });
 export type DeviceDescriptor = z.infer<typeof deviceDescriptorSchema>;
 

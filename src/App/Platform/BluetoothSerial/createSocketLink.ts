@@ -83,7 +83,7 @@ export function createSocketLink(options: SocketLinkOptions): {
 
   const send = (request: LinkRequest) => {
     const text = writeFrame(request);
-    if (text !== null && socket?.readyState === socket?.OPEN) {
+    if (text !== null && socket !== null && socket.readyState === socket.OPEN) {
       socket.send(text);
       return;
     }
@@ -125,8 +125,8 @@ export function createSocketLink(options: SocketLinkOptions): {
   const request = (body: RequestBody, callbacks: Pending = {}) => {
     const frame = { ...body, v: LINK_FRAME_VERSION, id: nextId++ } as LinkRequest;
     pending.set(frame.id, callbacks);
-    if (socket?.readyState === socket?.CONNECTING) waiting.push(frame);
-    else if (socket?.readyState === socket?.OPEN) send(frame);
+    if (socket !== null && socket.readyState === socket.CONNECTING) waiting.push(frame);
+    else if (socket !== null && socket.readyState === socket.OPEN) send(frame);
     else setTimeout(() => send(frame), 0);
   };
   const done = (success: Success) => () => success();

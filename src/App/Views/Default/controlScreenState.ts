@@ -1,0 +1,65 @@
+import { NO_WEATHER, type DeviceDescriptor, type WeatherPair } from '../../Records/DeviceRecords';
+
+/** What the control screen draws; every change redraws it. */
+export interface ControlScreenState {
+  selectedDevice: DeviceDescriptor | null;
+  connecting: boolean;
+  blockFeature: boolean;
+  showWaiting: boolean;
+  soundLevel: number;
+  voxLevel: number | null;
+  indoor: { temperature: number; humidity: number };
+  weather: WeatherPair;
+  forecast: WeatherPair;
+  showForcast: boolean;
+}
+
+export const INITIAL_STATE: ControlScreenState = {
+  selectedDevice: null,
+  connecting: false,
+  blockFeature: false,
+  showWaiting: false,
+  soundLevel: 0,
+  voxLevel: 0,
+  indoor: { temperature: -1, humidity: -1 },
+  weather: NO_WEATHER,
+  forecast: NO_WEATHER,
+  showForcast: false,
+};
+
+/**
+ * Holds the state record: a change takes effect at once, so later steps of the same
+ * handler see it, and subscribers hear of all the changes of one task together.
+ */
+export class StateHolder<State extends object> {
+  private current: State;
+  private readonly listeners = new Set<() => void>();
+  private notifying = false;
+
+  constructor(initial: State) {
+    this.current = initial;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  setState(change: Partial<State>) {
+    this.current = { ...this.current, ...change };
+    if (this.notifying) return;
+    this.notifying = true;
+    queueMicrotask(() => {
+      this.notifying = false;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  snapshot = () => this.current;
+}

@@ -1,0 +1,130 @@
+import { vi } from 'vitest';
+import { createWorldLink } from '../../../../simulator/world/createWorldLink';
+import { seededRandom } from '../../../../simulator/world/random';
+import { SimulatedWorld, type WorldTiming } from '../../../../simulator/world/SimulatedWorld';
+import { createActionQueue } from '../../Platform/Actions';
+import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
+import { clock } from '../../Platform/Clock';
+import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
+import { createScreenTimers } from '../../Platform/Timers';
+import type { WebResponse } from '../../Platform/WebClient/types';
+import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import { createDeviceActions } from '../../Stores/DeviceActions';
+import { DeviceStore } from '../../Stores/DeviceStore';
+import { DefaultViewModel } from './DefaultViewModel';
+
+export const MIRO = '00:19:83:10:2A:04';
+export const KRT = '00:19:83:10:2A:01';
+
+export interface ScreenOptions {
+  timing?: Partial<WorldTiming>;
+  weather?: (url: string) => unknown;
+  picker?: MediaPicker['getAudio'];
+}
+
+/**
+ * The control screen against the simulator's own devices, driven without a socket,
+ * with every other facility an in-process double. Run it under fake timers.
+ */
+export function controlScreen(options: ScreenOptions = {}) {
+  const world = new SimulatedWorld({ timing: options.timing });
+  const link = createWorldLink(world, {
+    getAudio: options.picker ?? ((answer) => setTimeout(() => answer('Selection canceld'), 0)),
+  });
+  const storage = createMemoryStorage();
+  const store = createKeyValueStore(storage);
+  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
+  new DeviceStore({ actions, link, store });
+  const weatherRequests: string[] = [];
+  const lifecycle = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
+  const notifications = { created: [] as unknown[], cleared: 0, nextId: 1 };
+  const facilities = {
+    actions,
+    link,
+    store,
+    timers: createScreenTimers(),
+    clock,
+    sceneRouter: {
+      default: vi.fn(),
+      home: vi.fn(),
+      history: vi.fn(),
+      settings: vi.fn(),
+      web: vi.fn(),
+      pop: vi.fn(() => false),
+    },
+    showAlert: vi.fn(),
+    backButton: {
+      addHandler: vi.fn(() => () => undefined),
+      moveAppToBack: vi.fn((done: (worked: boolean) => void) => done(true)),
+    },
+    lifecycle: {
+      onPause: (listener: () => void) => (lifecycle.pause.push(listener), () => undefined),
+      onResume: (listener: () => void) => (lifecycle.resume.push(listener), () => undefined),
+    },
+    checkInternet: vi.fn(() => Promise.resolve(true)),
+    notifications: {
+      create: vi.fn((request: unknown) => {
+        notifications.created.push(request);
+        return Promise.resolve(`n${notifications.nextId++}`);
+      }),
+      clearAll: vi.fn(() => void notifications.cleared++),
+      requestPermission: vi.fn(),
+    },
+    weatherService: {
+      baseUrl: 'http://weather.test',
+      apiKey: 'k',
+      webGet: (url: string) => {
+        weatherRequests.push(url);
+        const answer = options.weather?.(url) ?? null;
+        return Promise.resolve({
+          status: 200,
+          json: () =>
+            answer === null ? Promise.reject(new SyntaxError('not JSON')) : Promise.resolve(answer),
+          text: () => Promise.resolve(JSON.stringify(answer)),
+        } satisfies WebResponse);
+      },
+    },
+    platformName: 'android',
+    random: seededRandom(7),
+    log: vi.fn(),
+  };
+  const screen = new DefaultViewModel(facilities);
+  const connectings: DeviceDescriptor[] = [];
+  actions.connectingDevice.listen((device) => connectings.push(device));
+
+  return {
+    screen,
+    world,
+    store,
+    storage,
+    actions,
+    facilities,
+    lifecycle,
+    notifications,
+    weatherRequests,
+    connectings,
+    /** Control records the device received, oldest first. */
+    sent: () => world.received.map((entry) => entry.record),
+    /** Connects the way the device list does, and lets the first report arrive. */
+    async connect(address = MIRO, name = 'Nursery') {
+      const device: DeviceDescriptor = { address, name, avatar: 1 };
+      actions.connectingDevice(device);
+      await vi.advanceTimersByTimeAsync((options.timing?.connect ?? 350) + 200);
+      return device;
+    },
+  };
+}
+
+/** A forecast answer in the service's shape. */
+export function forecastAnswer(current: [number, number], tomorrow: [number, number]) {
+  return {
+    current: { temp_c: current[0], condition: { code: current[1] } },
+    forecast: {
+      forecastday: [
+        { day: { maxtemp_c: current[0], condition: { code: current[1] } } },
+        { day: { maxtemp_c: tomorrow[0], condition: { code: tomorrow[1] } } },
+      ],
+    },
+  };
+}
