@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const json: z.ZodType<unknown> = z.lazy(() =>
+const json: z.ZodType = z.lazy(() =>
   z.union([
     z.string(),
     z.number(),

@@ -81,7 +81,7 @@ describe('device link over the simulator socket', () => {
     const raw = new WebSocket(`${simulator.url.replace('http', 'ws')}/link`);
     await new Promise((resolve) => raw.once('open', resolve));
     const replies: string[] = [];
-    raw.on('message', (data) => replies.push(String(data)));
+    raw.on('message', (data: Buffer) => replies.push(data.toString('utf8')));
     raw.send('{"v":1,"id":1,"op":"selfDestruct"}');
     raw.send('not a frame');
     raw.send(JSON.stringify({ v: 1, id: 2, op: 'isEnabled', extra: true }));

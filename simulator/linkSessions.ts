@@ -71,7 +71,7 @@ export function createLinkSessions(world: () => SimulatedWorld) {
     attach(socket: WebSocket) {
       sockets.add(socket);
       socket.on('message', (data, isBinary) => {
-        const text = isBinary ? '' : data.toString();
+        const text = !isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : '';
         const reading = readFrame(text, linkRequestSchema);
         if (!reading.ok) {
           console.log(`Dropped a frame from the app: ${reading.reason}`);

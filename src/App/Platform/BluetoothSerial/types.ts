@@ -6,23 +6,23 @@ export type Success<Value = void> = (value: Value) => void;
 
 export interface BluetoothSerial {
   /** Success when Bluetooth is on; failure when it is off. */
-  isEnabled(failure: Failure, success: Success): void;
-  enableBluetooth(failure: Failure, success: Success): void;
-  listBondedDevices(failure: Failure, success: Success<DeviceRecord[]>): void;
+  isEnabled: (failure: Failure, success: Success) => void;
+  enableBluetooth: (failure: Failure, success: Success) => void;
+  listBondedDevices: (failure: Failure, success: Success<DeviceRecord[]>) => void;
   /** Success when discovery ends; each device found meanwhile comes as "NewUnpairDevice". */
-  discoverUnpairedDevices(failure: Failure, success: Success): void;
-  cancelDiscoverUnpairDevices(): void;
-  connect(address: string, secure: true, failure: Failure, success: Success): void;
+  discoverUnpairedDevices: (failure: Failure, success: Success) => void;
+  cancelDiscoverUnpairDevices: () => void;
+  connect: (address: string, secure: true, failure: Failure, success: Success) => void;
   /** Success once no link is open, also when none was. */
-  disconnect(failure: Failure, success: Success): void;
-  deviceControl(record: ControlRecord): void;
+  disconnect: (failure: Failure, success: Success) => void;
+  deviceControl: (record: ControlRecord) => void;
   /** With the path alone it resumes the song without a report. */
-  setMusic(path: string, failure?: Failure, success?: Success): void;
+  setMusic: (path: string, failure?: Failure, success?: Success) => void;
 }
 
 export interface MediaPicker {
   /** A file path (it contains "/"), "Selection canceld", or other text for an unusable choice. */
-  getAudio(answer: (text: string) => void): void;
+  getAudio: (answer: (text: string) => void) => void;
 }
 
 export interface DeviceEventPayloads {

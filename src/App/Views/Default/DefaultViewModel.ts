@@ -142,7 +142,10 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const soundLevel = status.sound_level;
     this.setState({
       selectedDevice: device,
-      soundLevel: Number.isFinite(soundLevel) ? (soundLevel as number) : this.state.soundLevel,
+      soundLevel:
+        soundLevel !== undefined && Number.isFinite(soundLevel)
+          ? soundLevel
+          : this.state.soundLevel,
       voxLevel: this.state.voxLevel ?? status.vox_setting ?? null,
     });
     if (!this.state.blockFeature) this.setState({ showWaiting: false });
@@ -158,8 +161,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       link.serial.deviceControl(
         mergeControlRecord(device.update, device.otherControl, weather, forecast),
       );
+      const sent: DeviceDescriptor = device;
       timers.start(100, () => {
-        if (device.update?.music_play === 3) device.update.music_play = 1;
+        if (sent.update?.music_play === 3) sent.update.music_play = 1;
       });
       store.save('connected', device).catch(swallow);
     }

@@ -1,3 +1,4 @@
+import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import type { DefaultViewModel } from './DefaultViewModel';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
@@ -62,6 +63,7 @@ export function pressPhoneSong(screen: DefaultViewModel) {
     return;
   }
   const { link, showAlert } = screen.facilities;
+  const pressed: DeviceDescriptor = device;
   link.mediaPicker.getAudio((answer) => {
     if (answer === PICKER_CANCELLED) return;
     if (!answer.includes('/')) return showAlert(FILE_NOT_SUPPORTED);
@@ -70,7 +72,7 @@ export function pressPhoneSong(screen: DefaultViewModel) {
       () => showAlert(FILE_NOT_SUPPORTED),
       () => {
         screen.musicSong = answer;
-        if (device.update) device.update.music_play = 2;
+        if (pressed.update) pressed.update.music_play = 2;
         screen.deviceControl(1);
         screen.redraw();
       },

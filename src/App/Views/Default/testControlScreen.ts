@@ -68,7 +68,9 @@ export function controlScreen(options: ScreenOptions = {}) {
         notifications.created.push(request);
         return Promise.resolve(`n${notifications.nextId++}`);
       }),
-      clearAll: vi.fn(() => void notifications.cleared++),
+      clearAll: vi.fn(() => {
+        notifications.cleared++;
+      }),
       requestPermission: vi.fn(),
     },
     weatherService: {
