@@ -11,6 +11,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       // react-native-web marks its modules "use client", which means nothing in a bundle.
       onLog(level, log, handle) {

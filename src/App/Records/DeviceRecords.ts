@@ -50,8 +50,22 @@ export const NO_WEATHER: Readonly<WeatherPair> = { weather: 3, outside: 100 };
 export type ControlRecord = StatusRecord &
   Partial<OtherControl> & { weather: number; outside: number; forecast: number };
 
+/** The status fields a drawing pass reads. */
+export interface DrawnStatus {
+  tavni: boolean;
+  light_night: boolean;
+  light_show: boolean;
+  music_play: number;
+  midi_count: number;
+  sound_level: number;
+  vox_setting: number;
+  temperature_value: number;
+  humdity_value: number;
+  vox_detect: boolean;
+}
+
 /** Drawn when the selected device has not reported yet; −100 is a missing reading. */
-export const NEUTRAL_STATUS: Readonly<Required<Omit<StatusRecord, 'a2dp'>>> = {
+export const NEUTRAL_STATUS: Readonly<DrawnStatus> = {
   tavni: false,
   light_night: false,
   light_show: false,

@@ -1,11 +1,101 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { appFacilities } from '../../appFacilities';
 import type { SceneComponentProps } from '../../Navigation';
-import { Placeholder } from '../Placeholder';
+import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
+import { createScreenTimers } from '../../Platform/Timers';
+import { viewportUnits } from '../../Services/viewportUnits';
+import {
+  renderBluetoothState,
+  renderForcastIndicator,
+  renderHouse,
+  renderIconBar,
+  renderMidiIcon,
+  renderMusicIcon,
+  renderOfflineMessage,
+  renderSkyLight,
+  renderTalkButton,
+  renderWeather,
+  type DrawingPass,
+} from './controlScreenDrawing';
+import { DefaultViewModel } from './DefaultViewModel';
+import { pictures } from './images';
+import { shownRecords } from './shownRecords';
+import { SoundLevelBar } from './SoundLevelBar';
 
-/** The control screen; until it is built it only opens the device list, as at start-up. */
-export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
-  useEffect(() => {
-    sceneRouter.home({ onConnecting: () => undefined });
-  }, [sceneRouter]);
-  return <Placeholder scene="Control screen" />;
+const { vw, vh } = viewportUnits;
+
+function createModel(sceneRouter: SceneComponentProps<'default'>['sceneRouter']) {
+  const { settings, webGet, ...facilities } = appFacilities;
+  return new DefaultViewModel({
+    ...facilities,
+    timers: createScreenTimers(),
+    sceneRouter,
+    weatherService: { webGet, baseUrl: settings.weatherBaseUrl, apiKey: settings.weatherApiKey },
+  });
 }
+
+/** The control screen: the nursery at night with the device's state drawn on it. */
+export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
+  const [model] = useState(() => createModel(sceneRouter));
+  const state = useSyncExternalStore(model.subscribe, model.snapshot);
+  const baby = useRef<AnimatedElementHandle>(null);
+  const nightlight = useRef<AnimatedElementHandle>(null);
+  const lightshow = useRef<AnimatedElementHandle>(null);
+
+  useEffect(() => {
+    model.attachAnimations({
+      playPulse: (icon) =>
+        (icon === 'nightlight' ? nightlight : lightshow).current?.play('pulse', 400),
+      playBaby: (animation, durationMs, done) => {
+        if (baby.current) baby.current.play(animation, durationMs, done);
+        else done();
+      },
+    });
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+
+  const pass: DrawingPass = {
+    model,
+    state,
+    ...shownRecords(state),
+    pulsed: { nightlight, lightshow },
+  };
+  return (
+    <View style={styles.screen} role="main" aria-label="Control screen">
+      <Image source={pictures.background} style={styles.background} resizeMode="contain" />
+      {renderSkyLight(pass)}
+      {renderMidiIcon(pass)}
+      {renderMusicIcon(pass)}
+      {renderForcastIndicator(pass)}
+      {renderWeather(pass)}
+      {renderHouse(pass)}
+      {renderBluetoothState(pass)}
+      <AnimatedElement ref={baby} easing="linear" style={styles.baby}>
+        <Image
+          source={pictures.fullbaby}
+          style={styles.fill}
+          resizeMode="contain"
+          aria-label="Baby"
+        />
+      </AnimatedElement>
+      {renderTalkButton(pass)}
+      <SoundLevelBar model={model} soundLevel={state.soundLevel} voxLevel={state.voxLevel} />
+      {renderOfflineMessage(pass)}
+      {renderIconBar(pass)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#178167',
+    marginTop: Platform.OS === 'ios' ? 20 : 0,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  background: { position: 'absolute', left: 0, top: 3 * vh, width: 100 * vw, height: 75 * vh },
+  baby: { position: 'absolute', left: 25 * vw, top: 25 * vh, width: 50 * vw, height: 50 * vh },
+});

@@ -53,6 +53,15 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     done,
   ) => done();
 
+  /** The view lends the model its one-shot animations while it is drawn. */
+  attachAnimations(animations: {
+    playPulse: DefaultViewModel['playPulse'];
+    playBaby: DefaultViewModel['playBaby'];
+  }) {
+    this.playPulse = animations.playPulse;
+    this.playBaby = animations.playBaby;
+  }
+
   private mounted = false;
   private unsubscribes: Unsubscribe[] = [];
 

@@ -1,0 +1,2 @@
+export { AnimatedElement, type AnimatedElementHandle } from './AnimatedElement';
+export type { AnimationName } from './namedAnimations';

@@ -1,0 +1,300 @@
+import type { RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
+import { viewportUnits } from '../../Services/viewportUnits';
+import type { ControlScreenState } from './controlScreenState';
+import type { DefaultViewModel } from './DefaultViewModel';
+import { pictures, weatherPictures } from './images';
+import {
+  CONNECTING,
+  NO_CONNECTION,
+  nameFontVw,
+  readingText,
+  type ShownStatus,
+} from './shownRecords';
+
+const { vw, vh } = viewportUnits;
+
+export interface DrawingPass {
+  model: DefaultViewModel;
+  state: ControlScreenState;
+  status: ShownStatus;
+  deviceState: number;
+  name: string;
+  pulsed: {
+    nightlight: RefObject<AnimatedElementHandle | null>;
+    lightshow: RefObject<AnimatedElementHandle | null>;
+  };
+}
+
+export function renderSkyLight({ status }: DrawingPass) {
+  if (!status.light_show) return null;
+  return (
+    <AnimatedElement
+      style={styles.ceiling}
+      loop={{ name: 'fadeIn', durationMs: 10000, easing: 'linear' }}
+    >
+      <Image source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
+    </AnimatedElement>
+  );
+}
+
+export function renderMidiIcon({ model, status }: DrawingPass) {
+  const playing = status.music_play === 1 || status.music_play === 3;
+  return (
+    <Pressable
+      style={styles.tunes}
+      onPress={model._onPressMusic2}
+      role="button"
+      aria-label={playing ? `Tune ${status.midi_count}` : 'Tunes'}
+    >
+      {playing ? (
+        <>
+          <Image source={pictures.midion} style={styles.fill} resizeMode="contain" />
+          <Text style={styles.tuneNumber}>{status.midi_count}</Text>
+        </>
+      ) : (
+        <Image
+          source={pictures.midioff}
+          style={[styles.fill, { top: -5 * vw }]}
+          resizeMode="contain"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export function renderMusicIcon({ model, status }: DrawingPass) {
+  const playing = status.music_play === 2;
+  return (
+    <Pressable
+      style={styles.phoneSong}
+      onPress={model._onPressMusic1}
+      role="button"
+      aria-label="Phone song"
+    >
+      <Image
+        source={playing ? pictures.musicOn : pictures.musicOff}
+        style={styles.fill}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+export function renderForcastIndicator({ state }: DrawingPass) {
+  if (!state.showForcast) return null;
+  return (
+    <AnimatedElement
+      style={styles.caption}
+      loop={{ name: 'bounceOut', durationMs: 6000, easing: 'linear' }}
+    >
+      <Text style={styles.captionText}>Tomorrow Forecast</Text>
+    </AnimatedElement>
+  );
+}
+
+export function renderWeather({ model, state }: DrawingPass) {
+  const shown = state.showForcast ? state.forecast : state.weather;
+  const picture = weatherPictures[shown.weather];
+  return (
+    <Pressable
+      style={styles.weather}
+      onPress={model._onPressWeather}
+      role="button"
+      aria-label="Weather"
+    >
+      {picture && (
+        <AnimatedElement style={styles.weatherPicture} loop={{ name: 'pulse', durationMs: 2000 }}>
+          <Image source={picture} style={styles.fill} resizeMode="contain" />
+        </AnimatedElement>
+      )}
+      <Text style={styles.outside}>{`${shown.outside === 100 ? '--' : shown.outside}℃`}</Text>
+    </Pressable>
+  );
+}
+
+export function renderHouse({ model, status }: DrawingPass) {
+  return (
+    <Pressable
+      style={styles.house}
+      onPress={model._onPressHistory}
+      role="button"
+      aria-label="History"
+    >
+      <Image source={pictures.house} style={styles.housePicture} resizeMode="contain" />
+      <View style={styles.readings}>
+        <Text style={[styles.reading, { marginTop: 3 * vh }]} testID="indoor-humidity">
+          {readingText(status.humdity_value, '%', status.tavni)}
+        </Text>
+        <Text style={[styles.reading, { marginBottom: 1 * vh }]} testID="indoor-temperature">
+          {readingText(status.temperature_value, '℃', status.tavni)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function renderBluetoothState({ state, deviceState, name }: DrawingPass) {
+  if (deviceState !== 2) return null;
+  const text = state.showWaiting ? 'Wait' : name;
+  return (
+    <View style={styles.nameLabel} role="status" aria-label="Device">
+      <Text style={[styles.nameText, { fontSize: nameFontVw(text) * vw }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function renderOfflineMessage({ model, state, deviceState }: DrawingPass) {
+  if (deviceState !== 0) return null;
+  return (
+    <Pressable
+      style={styles.offline}
+      onPress={model._onConnectLastDevice}
+      role="button"
+      aria-label="Connect last device"
+    >
+      <Image source={pictures.speech} style={styles.fill} resizeMode="stretch" />
+      <Text style={styles.offlineText}>{state.connecting ? CONNECTING : NO_CONNECTION}</Text>
+    </Pressable>
+  );
+}
+
+export function renderIconBar({ model, status, pulsed }: DrawingPass) {
+  return (
+    <View style={styles.iconBar}>
+      <Pressable style={styles.cell} onPress={model._gotoHome} role="button" aria-label="Devices">
+        <Image source={pictures.homeicon} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        style={styles.cell}
+        onPress={model._onPressNightLight}
+        role="switch"
+        aria-checked={status.light_night}
+        aria-label="Night light"
+      >
+        <AnimatedElement ref={pulsed.nightlight} style={styles.icon}>
+          <Image
+            source={status.light_night ? pictures.nightlighticonOn : pictures.nightlighticonOff}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        </AnimatedElement>
+      </Pressable>
+      <Pressable
+        style={styles.cell}
+        onPress={model._onPressLightShow}
+        role="switch"
+        aria-checked={status.light_show}
+        aria-label="Light show"
+      >
+        <AnimatedElement
+          ref={pulsed.lightshow}
+          style={[styles.icon, { opacity: status.tavni ? 0.5 : 1 }]}
+        >
+          <Image
+            source={status.light_show ? pictures.lightshowiconOn : pictures.lightshowiconOff}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        </AnimatedElement>
+      </Pressable>
+      <Pressable
+        style={styles.cell}
+        onPress={model._onPressSetting}
+        role="button"
+        aria-label="Settings"
+      >
+        <Image source={pictures.settingicon} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function renderTalkButton({ model, state }: DrawingPass) {
+  const talking = state.selectedDevice?.otherControl?.audio === 2;
+  return (
+    <View style={styles.talk}>
+      <Pressable
+        style={styles.talkArea}
+        onPressIn={model._onPressBearIn}
+        onPressOut={model._onPressBearOut}
+        role="button"
+        aria-label="Talk"
+        aria-pressed={talking}
+      >
+        <Image
+          source={talking ? pictures.talkbackicon : pictures.talkidleicon}
+          style={styles.fill}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const absolute = (left: number, top: number, width: number, height: number) =>
+  ({ position: 'absolute', left, top, width, height }) as const;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  ceiling: absolute(0, 0, 100 * vw, 13 * vh),
+  tunes: absolute(79 * vw, 10 * vh + 18 * vw, 16 * vw, 17 * vw),
+  tuneNumber: {
+    position: 'absolute',
+    left: 10 * vw,
+    top: -2 * vw,
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 6 * vw,
+  },
+  phoneSong: absolute(75 * vw, 10 * vh, 20 * vw, 20 * vw),
+  caption: absolute(1 * vw, 4 * vh, 40 * vw, 4 * vh),
+  captionText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 4 * vw },
+  weather: absolute(1 * vw, 8 * vh, 15 * vw, 25 * vw),
+  weatherPicture: absolute(0, 0, 15 * vw, 15 * vw),
+  outside: {
+    position: 'absolute',
+    top: 14 * vw,
+    left: 0,
+    width: 20 * vw,
+    fontWeight: 'bold',
+    fontSize: 7 * vw,
+    color: 'yellow',
+  },
+  house: absolute(13 * vw, 8 * vh, 25 * vw, 25 * vw),
+  housePicture: absolute(0, 0, 25 * vw, 26 * vw),
+  readings: { ...absolute(0, 0, 25 * vw, 26 * vw), justifyContent: 'space-between' },
+  reading: {
+    flex: 1,
+    width: '100%',
+    textAlign: 'center',
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 6 * vw,
+  },
+  nameLabel: {
+    ...absolute(38 * vw, 24 * vh, 24 * vw, 4 * vh),
+    backgroundColor: 'white',
+    borderRadius: 1 * vw,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameText: { color: 'black', textAlign: 'center' },
+  talk: { ...absolute(30 * vw, 63 * vh, 40 * vw, 20 * vh), alignItems: 'center' },
+  talkArea: { width: 39 * vw, height: '100%', userSelect: 'none' },
+  offline: absolute(48 * vw, 6 * vh, 50 * vw, 30 * vh),
+  offlineText: {
+    position: 'absolute',
+    left: 10 * vw,
+    top: 10 * vw,
+    right: 8 * vw,
+    bottom: 10 * vw,
+    fontSize: 15,
+  },
+  iconBar: { ...absolute(0, 81 * vh, 100 * vw, 15 * vh), flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 23 * vw, height: '100%' },
+});

@@ -1,0 +1,46 @@
+import { NEUTRAL_STATUS, type DrawnStatus } from '../../Records/DeviceRecords';
+import type { ControlScreenState } from './controlScreenState';
+
+export const NO_CONNECTION =
+  'No connection. Press home icon to select device. Or, press here to connect last device.';
+export const CONNECTING = 'Connecting to device...';
+
+export type ShownStatus = DrawnStatus;
+
+/** What a drawing pass shows: the device's status over the neutral one, and its state. */
+export function shownRecords({ selectedDevice }: ControlScreenState) {
+  const update = selectedDevice?.update;
+  const status: ShownStatus = {
+    tavni: update?.tavni ?? NEUTRAL_STATUS.tavni,
+    light_night: update?.light_night ?? NEUTRAL_STATUS.light_night,
+    light_show: update?.light_show ?? NEUTRAL_STATUS.light_show,
+    music_play: update?.music_play ?? NEUTRAL_STATUS.music_play,
+    midi_count: update?.midi_count ?? NEUTRAL_STATUS.midi_count,
+    sound_level: update?.sound_level ?? NEUTRAL_STATUS.sound_level,
+    vox_setting: update?.vox_setting ?? NEUTRAL_STATUS.vox_setting,
+    temperature_value: update?.temperature_value ?? NEUTRAL_STATUS.temperature_value,
+    humdity_value: update?.humdity_value ?? NEUTRAL_STATUS.humdity_value,
+    vox_detect: update?.vox_detect ?? NEUTRAL_STATUS.vox_detect,
+  };
+  const deviceState = update && selectedDevice.state !== undefined ? selectedDevice.state : 0;
+  const talking = selectedDevice?.otherControl?.audio === 2;
+  return { status, deviceState, talking, name: selectedDevice?.name ?? '' };
+}
+
+/** "..." for a missing reading, nothing for a Tavni, else the value and its unit. */
+export function readingText(value: number, unit: string, tavni: boolean) {
+  if (tavni) return '';
+  return value === -100 ? '...' : `${value}${unit}`;
+}
+
+/** min(6, 5 ÷ L × 6) vw: 6vw up to five characters, smaller for longer names. */
+export function nameFontVw(text: string) {
+  return text.length === 0 ? 6 : Math.min(6, (5 / text.length) * 6);
+}
+
+/** The threshold block, then the blocks up to the sound level, else unlit. */
+export function getSoundColor(voxLevel: number | null, soundLevel: number, index: number) {
+  if (index === voxLevel) return '#00a69c';
+  if (soundLevel > index - 1) return 'red';
+  return '#178167';
+}
