@@ -31,8 +31,20 @@ export async function closeBrowser() {
   browser = null;
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Values in the app's store before it starts, by key. */
+  storage?: Record<string, unknown>;
+  /** Radio latencies of the simulated world, set before the app starts. */
+  timing?: Record<string, number>;
+}
+
 /** A fresh simulator serving the built app, and a phone-sized page with touch on it. */
-export async function openApp(viewport = PHONE): Promise<AppSession> {
+export async function openApp({
+  viewport = PHONE,
+  storage,
+  timing,
+}: OpenOptions = {}): Promise<AppSession> {
   let simulator = await startSimulator({ appDir: E2E_APP_DIR, keys: TEST_KEYS });
   const context = await (
     await sharedBrowser()
@@ -47,6 +59,14 @@ export async function openApp(viewport = PHONE): Promise<AppSession> {
     mkdirSync(E2E_OUTPUT, { recursive: true });
     await page.screenshot({ path: join(E2E_OUTPUT, `${task.name.replace(/\W+/g, '-')}.png`) });
   });
+  if (timing) simulator.world().retime(timing);
+  if (storage) {
+    await page.goto(`${simulator.url}/blank`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(key, JSON.stringify(value));
+    }, storage);
+  }
   await page.goto(`${simulator.url}/`);
   return {
     page,
@@ -63,4 +83,20 @@ export async function openApp(viewport = PHONE): Promise<AppSession> {
       await simulator.close();
     },
   };
+}
+
+/** Posts to the simulator's control API and answers with the decoded body. */
+export async function control(app: AppSession, path: string, body: unknown = {}) {
+  const response = await fetch(`${app.simulator.url}/control${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as unknown;
+}
+
+export async function receivedControls(app: AppSession, address: string) {
+  const response = await fetch(`${app.simulator.url}/control/devices/${address}/controls`);
+  return ((await response.json()) as { record: Record<string, unknown> }[]).map(
+    (entry) => entry.record,
+  );
 }

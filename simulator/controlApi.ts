@@ -96,6 +96,15 @@ export function createControlApi(targets: ControlTargets) {
     ],
     [
       'POST',
+      /^\/control\/timing$/,
+      (_m, body) => {
+        const timing = read(controlBodies.timing, body);
+        targets.world().retime(timing);
+        return timing;
+      },
+    ],
+    [
+      'POST',
       /^\/control\/events$/,
       (_m, body) => {
         const event = read(controlBodies.event, body);

@@ -25,6 +25,13 @@ export const controlBodies = {
     z.strictObject({ name: z.literal('AudioStatus'), value: z.number() }),
   ]),
   frame: z.strictObject({ kind: z.enum(['garbage', 'oversized']) }),
+  timing: z.strictObject(
+    Object.fromEntries(
+      ['answer', 'switchOn', 'connect', 'firstReport', 'reportEvery', 'discoveryStep'].map(
+        (name) => [name, z.number().int().min(1).max(600000).optional()],
+      ),
+    ),
+  ),
   fault: z.strictObject({
     mode: z.enum(['none', 'down', 'slow', 'garbage', 'fieldless']),
     slowMs: z.number().int().min(0).max(600000).optional(),
