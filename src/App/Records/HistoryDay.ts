@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { PointInTime } from './PointInTime';
 
 /** Stored as 24-character UTC ISO text; read back as a point in time. */
-const storedDate = z.union([
-  z.date(),
-  z.iso.datetime({ precision: 3 }).transform((text) => new Date(text)),
-]);
+const storedDate = z
+  .union([z.date(), z.iso.datetime({ precision: 3 })])
+  .transform((value) => new PointInTime(value instanceof Date ? value.getTime() : value));
 
 export const historyDaySchema = z.looseObject({
   date: storedDate,

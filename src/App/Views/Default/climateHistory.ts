@@ -1,4 +1,5 @@
 import { historyDaySchema, type HistoryDay } from '../../Records/HistoryDay';
+import { PointInTime } from '../../Records/PointInTime';
 import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
 import type { DefaultViewModel } from './DefaultViewModel';
 
@@ -46,7 +47,7 @@ export function updateWeatherHistory(screen: DefaultViewModel, status: StatusRec
 
   screen.setState({ indoor: { temperature, humidity } });
   const { clock, store } = screen.facilities;
-  const now = new Date(clock.now());
+  const now = new PointInTime(clock.now());
   const newest = history[0];
   if (newest && clock.localDateText(newest.date) === clock.localDateText(now)) {
     newest.temperature_high = Math.max(newest.temperature_high, temperature);

@@ -1,0 +1,149 @@
+// Cost of one status report on the control screen with a full year of history,
+// including the saves it causes, and what 100 000 reports leave behind.
+import { performance } from 'node:perf_hooks';
+import { createWorldLink } from '../simulator/world/createWorldLink';
+import { SimulatedWorld } from '../simulator/world/SimulatedWorld';
+import { createActionQueue } from '../src/App/Platform/Actions';
+import { clock } from '../src/App/Platform/Clock';
+import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../src/App/Platform/KeyValueStore/memoryStorage';
+import { createScreenTimers } from '../src/App/Platform/Timers';
+import type { HistoryDay } from '../src/App/Records/HistoryDay';
+import { PointInTime } from '../src/App/Records/PointInTime';
+import { createDeviceActions } from '../src/App/Stores/DeviceActions';
+import { DefaultViewModel } from '../src/App/Views/Default/DefaultViewModel';
+
+const gc = (globalThis as { gc?: () => void }).gc;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+
+async function setUp() {
+  const world = new SimulatedWorld();
+  const storage = createMemoryStorage();
+  const store = createKeyValueStore(storage);
+  const answer = {
+    current: { temp_c: 21.3, condition: { code: 1003 } },
+    forecast: { forecastday: [{}, { day: { maxtemp_c: 24.1, condition: { code: 1000 } } }] },
+  };
+  await store.save('weather', {
+    date: clock.localDateText(new Date()),
+    gps: 'Hong Kong',
+    response: answer,
+  });
+  const screen = new DefaultViewModel({
+    actions: createDeviceActions(createActionQueue((work) => setTimeout(work, 0))),
+    link: createWorldLink(world),
+    store,
+    timers: createScreenTimers(),
+    clock,
+    sceneRouter: {
+      default: () => 0,
+      home: () => 0,
+      history: () => 0,
+      settings: () => 0,
+      web: () => 0,
+      pop: () => false,
+    },
+    showAlert: () => undefined,
+    backButton: { addHandler: () => () => undefined, moveAppToBack: () => undefined },
+    lifecycle: { onPause: () => () => undefined, onResume: () => () => undefined },
+    checkInternet: () => Promise.resolve(true),
+    notifications: {
+      create: () => Promise.resolve('n'),
+      clearAll: () => undefined,
+      requestPermission: () => undefined,
+    },
+    weatherService: { baseUrl: '', apiKey: '', webGet: () => Promise.reject(new Error('offline')) },
+    platformName: 'android',
+    random: Math.random,
+    log: () => undefined,
+  });
+  const history: HistoryDay[] = Array.from({ length: 365 }, (_, day) => ({
+    date: new PointInTime(Date.now() - day * 86400000),
+    temperature_high: 26,
+    temperature_low: 19,
+    humidity_high: 60,
+    humidity_low: 41,
+  }));
+  const device = { address: '00:19:83:10:2A:04', name: 'Nursery', avatar: 1 };
+  screen.onConnectedDevice(device);
+  await settle();
+  Object.assign(device, { history });
+  return { screen, world, storage };
+}
+
+const report = (index: number) => ({
+  tavni: false,
+  light_night: true,
+  light_show: false,
+  music_play: 0,
+  midi_count: 1,
+  sound_level: index % 9,
+  vox_setting: 4,
+  temperature_value: 20 + (index % 2) * 0.5,
+  humdity_value: 45 + (index % 3),
+  vox_detect: false,
+  a2dp: true,
+  firmware: '1.8.3',
+});
+
+async function measureCost() {
+  const { screen, world } = await setUp();
+  const handling: number[] = [];
+  const encoding: number[] = [];
+  for (let index = 0; index < 3000; index++) {
+    const start = performance.now();
+    screen.onBluetoothUpdate(report(index));
+    await settle();
+    handling.push(performance.now() - start);
+    const device = screen.state.selectedDevice;
+    const encodeStart = performance.now();
+    JSON.stringify(device?.history);
+    JSON.stringify(device);
+    encoding.push(performance.now() - encodeStart);
+  }
+  world.stop();
+  screen.unmount();
+  return {
+    handling: handling.slice(500).sort((a, b) => a - b),
+    encoding: encoding.slice(500).sort((a, b) => a - b),
+  };
+}
+
+async function measureLeftovers() {
+  const { screen, world } = await setUp();
+  const heapAfter = async (count: number, from: number) => {
+    for (let index = from; index < count; index++) {
+      screen.onBluetoothUpdate(report(index));
+      if (index % 100 === 0) await settle();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    gc?.();
+    return process.memoryUsage().heapUsed / 1024 / 1024;
+  };
+  const after1000 = await heapAfter(1000, 0);
+  const after100000 = await heapAfter(100000, 1000);
+  const timers = process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+  world.stop();
+  screen.unmount();
+  return { after1000, after100000, timers };
+}
+
+const cost = await measureCost();
+const leftovers = await measureLeftovers();
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+console.log('Status report on the control screen, 365-day history, saves included (Node)');
+console.log(`| figure | value |\n|---|---|`);
+console.log(`| handling, median | ${ms(percentile(cost.handling, 0.5))} |`);
+console.log(`| handling, p99 | ${ms(percentile(cost.handling, 0.99))} |`);
+console.log(
+  `| JSON encoding of the two records saved, median | ${ms(percentile(cost.encoding, 0.5))} |`,
+);
+console.log(
+  `| handling / encoding (median) | ${(percentile(cost.handling, 0.5) / percentile(cost.encoding, 0.5)).toFixed(2)} |`,
+);
+console.log(`| heap after 1 000 reports | ${leftovers.after1000.toFixed(1)} MB |`);
+console.log(`| heap after 100 000 reports | ${leftovers.after100000.toFixed(1)} MB |`);
+console.log(`| timers pending after 100 000 reports | ${leftovers.timers} |`);
+if (!gc) console.log('(run with node --expose-gc for settled heap figures)');

@@ -1,0 +1,165 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  browserTestsRun,
+  closeBrowser,
+  control,
+  openApp,
+  PHONE,
+  receivedControls,
+  type AppSession,
+  type OpenOptions,
+} from './harness';
+
+const MIRO = '00:19:83:10:2A:04';
+const TAVNI = '00:19:83:10:2A:03';
+const NO_CONNECTION =
+  'No connection. Press home icon to select device. Or, press here to connect last device.';
+const DOCS = new URL('../docs/', import.meta.url).pathname;
+
+/** The user's device and the last device saved, so the app connects by itself at start. */
+function knownDevice(address: string, name: string): OpenOptions['storage'] {
+  return {
+    userdevices: [{ address, name, avatar: 1, id: address, class: 1028 }],
+    lastdevice: address,
+  };
+}
+
+const blockColour = (page: Page, index: number) =>
+  page
+    .getByTestId(`level-block-${index}`)
+    .evaluate((block) => getComputedStyle(block).backgroundColor);
+
+async function saveScreenshot(page: Page, name: string) {
+  if (process.env.ORVELLA_SCREENSHOTS !== '1') return;
+  mkdirSync(DOCS, { recursive: true });
+  await page.screenshot({ path: `${DOCS}${name}.png` });
+}
+
+describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
+  let app: AppSession;
+  const open = async (options: OpenOptions = {}) => {
+    app = await openApp(options);
+    return app.page;
+  };
+  const connected = async (address = MIRO, name = 'Nursery', options: OpenOptions = {}) => {
+    const page = await open({ storage: knownDevice(address, name), ...options });
+    await page.getByRole('status', { name: 'Device' }).getByText(name).waitFor();
+    return page;
+  };
+  afterEach(async () => {
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows the offline scene with no device', async () => {
+    const page = await open();
+    await page.keyboard.press('Escape');
+    await page.getByText(NO_CONNECTION).waitFor();
+    expect(await page.getByTestId('indoor-humidity').textContent()).toBe('...');
+    expect(await page.getByTestId('indoor-temperature').textContent()).toBe('...');
+    expect(await blockColour(page, 0)).toBe('rgb(0, 166, 156)');
+    expect(await blockColour(page, 1)).toBe('rgb(23, 129, 103)');
+    await saveScreenshot(page, 'control-offline');
+  });
+
+  it('shows "Connecting to device..." while the link is being made', async () => {
+    const page = await open({ storage: knownDevice(MIRO, 'Nursery'), timing: { connect: 2500 } });
+    await page.getByText('Connecting to device...').waitFor();
+    await page
+      .getByRole('status', { name: 'Device' })
+      .getByText('Nursery')
+      .waitFor({ timeout: 8000 });
+  });
+
+  it('connects by itself and draws the readings and the level bar', async () => {
+    const page = await connected();
+    await control(app, `/devices/${MIRO}/status`, {
+      temperature_value: 24.5,
+      humdity_value: 52,
+      sound_level: 0,
+      vox_setting: 4,
+    });
+    await expect.poll(() => page.getByTestId('indoor-temperature').textContent()).toBe('24.5℃');
+    expect(await page.getByTestId('indoor-humidity').textContent()).toBe('52%');
+    expect(await blockColour(page, 0)).toBe('rgb(255, 0, 0)');
+    expect(await blockColour(page, 4)).toBe('rgb(0, 166, 156)');
+    await control(app, `/devices/${MIRO}/status`, { sound_level: 6 });
+    await expect.poll(() => blockColour(page, 6)).toBe('rgb(255, 0, 0)');
+    expect(await blockColour(page, 4)).toBe('rgb(0, 166, 156)');
+    expect(await blockColour(page, 7)).toBe('rgb(23, 129, 103)');
+    await saveScreenshot(page, 'control-connected');
+  });
+
+  it('puts the record of each control on the device', async () => {
+    const page = await connected();
+    await page.getByRole('switch', { name: 'Night light' }).click();
+    await expect
+      .poll(async () => (await receivedControls(app, MIRO)).at(-1)?.light_night)
+      .toBe(true);
+    await page.getByRole('switch', { name: 'Light show' }).click();
+    await expect
+      .poll(async () => (await receivedControls(app, MIRO)).at(-1)?.light_show)
+      .toBe(true);
+    await page.getByRole('button', { name: 'Tunes' }).click();
+    await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(1);
+    await page.getByRole('button', { name: 'Tune 1' }).waitFor();
+
+    const before = (await receivedControls(app, MIRO)).length;
+    const bar = await page.getByRole('slider', { name: 'Voice alert level' }).boundingBox();
+    if (!bar) throw new Error('no level bar');
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + 5);
+    await expect.poll(async () => (await receivedControls(app, MIRO)).length).toBe(before + 1);
+    expect((await receivedControls(app, MIRO)).at(-1)?.vox_setting).toBe(8);
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height * 0.5, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await receivedControls(app, MIRO)).length).toBe(before + 3);
+    expect(
+      (await receivedControls(app, MIRO)).slice(-2).map((record) => record.vox_setting),
+    ).toEqual([8, 5]);
+  });
+
+  it('talks while the button is held', async () => {
+    const page = await connected();
+    const talk = await page.getByRole('button', { name: 'Talk' }).boundingBox();
+    if (!talk) throw new Error('no talk button');
+    await page.mouse.move(talk.x + talk.width / 2, talk.y + talk.height / 2);
+    await page.mouse.down();
+    // A talk starts no sooner than three seconds after the screen was created.
+    await expect
+      .poll(async () => (await receivedControls(app, MIRO)).at(-1)?.audio, { timeout: 6000 })
+      .toBe(2);
+    await page.mouse.up();
+    await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.audio).toBe(-1);
+  });
+
+  it('shows tomorrow for five seconds after a press on the weather', async () => {
+    const page = await connected();
+    await expect
+      .poll(async () => (await receivedControls(app, MIRO)).at(-1)?.forecast, { timeout: 8000 })
+      .not.toBe(3);
+    await page.getByRole('button', { name: 'Weather' }).click();
+    await page.getByText('Tomorrow Forecast').waitFor();
+    await saveScreenshot(page, 'control-forecast');
+    await page.getByText('Tomorrow Forecast').waitFor({ state: 'detached', timeout: 7000 });
+  });
+
+  it('dims the light show of a Tavni and shows no indoor readings', async () => {
+    const page = await connected(TAVNI, 'Twelve chars');
+    expect(await page.getByTestId('indoor-temperature').textContent()).toBe('');
+    const opacity = await page
+      .getByRole('switch', { name: 'Light show' })
+      .locator('div')
+      .first()
+      .evaluate((icon) => getComputedStyle(icon).opacity);
+    expect(opacity).toBe('0.5');
+    const size = await page
+      .getByText('Twelve chars')
+      .evaluate((label) => getComputedStyle(label).fontSize);
+    expect(parseFloat(size)).toBeCloseTo((PHONE.width / 100) * 2.5, 1);
+    await saveScreenshot(page, 'control-tavni');
+  });
+});
