@@ -4,7 +4,7 @@ import { PointInTime } from './PointInTime';
 /** Stored as 24-character UTC ISO text; read back as a point in time. */
 const storedDate = z
   .union([z.date(), z.iso.datetime({ precision: 3 })])
-  .transform((value) => new PointInTime(value instanceof Date ? value.getTime() : value));
+  .transform((value): Date => new PointInTime(value instanceof Date ? value.getTime() : value));
 
 export const historyDaySchema = z.looseObject({
   date: storedDate,

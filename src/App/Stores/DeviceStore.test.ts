@@ -14,8 +14,14 @@ function setUp(adjust: (link: DeviceLink) => DeviceLink = (link) => link) {
   const link = adjust(createWorldLink(world));
   const store = createKeyValueStore(createMemoryStorage());
   const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  new DeviceStore({ actions, link, store });
-  return { world, link, store, actions };
+  const deviceStore = new DeviceStore({
+    actions,
+    link,
+    store,
+    quotes: { getStock: () => undefined },
+    log: () => undefined,
+  });
+  return { world, link, store, actions, deviceStore };
 }
 
 const miro = (): DeviceDescriptor => ({ address: '00:19:83:10:2A:04', name: 'Nursery', avatar: 2 });
@@ -87,6 +93,23 @@ describe('device store', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(connected).not.toHaveBeenCalled();
     expect(lost).toHaveBeenCalledOnce();
+    world.stop();
+  });
+
+  it('hands the watchlist actions to their handlers and tells its subscribers', async () => {
+    const { world, store, actions, deviceStore } = setUp();
+    const heard: unknown[] = [];
+    deviceStore.subscribe((watchlist) => heard.push(watchlist.map((entry) => entry.symbol)));
+    actions.updateStocks();
+    actions.addStock('msft');
+    actions.moveUpStock('msft');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await store.get('watchlist')).toEqual([
+      { symbol: 'AAPL', share: 100 },
+      { symbol: 'MSFT', share: 100 },
+      { symbol: 'GOOG', share: 100 },
+    ]);
+    expect(heard.at(-1)).toEqual(['AAPL', 'MSFT', 'GOOG']);
     world.stop();
   });
 });

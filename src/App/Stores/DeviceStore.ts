@@ -1,12 +1,17 @@
-import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
+import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
+import type { QuoteService } from '../Services/QuoteService';
 import type { DeviceActionSet } from './DeviceActions';
+import { createWatchlistEmitter, type WatchlistListener } from './watchlistEmitter';
+import { WatchlistHandlers } from './watchlistHandlers';
 
 export interface DeviceStoreDependencies {
   actions: DeviceActionSet;
   link: Pick<DeviceLink, 'serial' | 'events'>;
   store: KeyValueStore;
+  quotes: QuoteService;
+  log: (line: string) => void;
 }
 
 /**
@@ -15,8 +20,12 @@ export interface DeviceStoreDependencies {
  * the next action. It keeps nothing but its subscriptions.
  */
 export class DeviceStore {
+  private readonly watchlistEmitter = createWatchlistEmitter();
+  private readonly watchlist: WatchlistHandlers;
+
   constructor(private readonly dependencies: DeviceStoreDependencies) {
-    const { actions, link } = dependencies;
+    const { actions, link, store, quotes, log } = dependencies;
+    this.watchlist = new WatchlistHandlers({ store, quotes, log, emitter: this.watchlistEmitter });
     link.events.addListener('StatusUpdate', (status) => {
       actions.bluetoothUpdate(status);
     });
@@ -28,6 +37,21 @@ export class DeviceStore {
     });
     actions.connectedDevice.listen((device) => {
       this.onConnectedDevice(device);
+    });
+    actions.addStock.listen((symbol) => {
+      this.onAddStock(symbol);
+    });
+    actions.deleteStock.listen((symbol) => {
+      this.onDeleteStock(symbol);
+    });
+    actions.moveUpStock.listen((symbol) => {
+      this.onMoveUpStock(symbol);
+    });
+    actions.moveDownStock.listen((symbol) => {
+      this.onMoveDownStock(symbol);
+    });
+    actions.updateStocks.listen(() => {
+      this.onUpdateStocks();
     });
   }
 
@@ -49,6 +73,31 @@ export class DeviceStore {
   /** Runs before any screen's handler of the same delivery changes the descriptor. */
   onConnectedDevice(device: DeviceDescriptor) {
     this.dependencies.store.save('connected', device).catch(ignoreFailure);
+  }
+
+  /** Every watchlist refresh, with the quotes when any are known. */
+  subscribe(listener: WatchlistListener) {
+    return this.watchlistEmitter.subscribe(listener);
+  }
+
+  onAddStock(symbol: string) {
+    void this.watchlist.onAddStock(symbol);
+  }
+
+  onDeleteStock(symbol: string) {
+    void this.watchlist.onDeleteStock(symbol);
+  }
+
+  onMoveUpStock(symbol: string) {
+    void this.watchlist.onMoveUpStock(symbol);
+  }
+
+  onMoveDownStock(symbol: string) {
+    void this.watchlist.onMoveDownStock(symbol);
+  }
+
+  onUpdateStocks() {
+    void this.watchlist.onUpdateStocks();
   }
 }
 

@@ -35,7 +35,13 @@ export function controlScreen(options: ScreenOptions = {}) {
   const storage = createMemoryStorage();
   const store = createKeyValueStore(storage);
   const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  new DeviceStore({ actions, link, store });
+  new DeviceStore({
+    actions,
+    link,
+    store,
+    quotes: { getStock: () => undefined },
+    log: () => undefined,
+  });
   const weatherRequests: string[] = [];
   const lifecycle = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
   const notifications = { created: [] as unknown[], cleared: 0, nextId: 1 };

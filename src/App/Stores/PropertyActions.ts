@@ -1,0 +1,12 @@
+import { actionQueue, createActionSet, type ActionQueue } from '../Platform/Actions';
+
+export interface PropertyActionSignatures extends Record<string, unknown[]> {
+  changeShowingProperty: [value: unknown];
+}
+
+export function createPropertyActions(queue: ActionQueue) {
+  return createActionSet<PropertyActionSignatures>(queue, ['changeShowingProperty']);
+}
+export type PropertyActionSet = ReturnType<typeof createPropertyActions>;
+
+export const PropertyActions = createPropertyActions(actionQueue);

@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+/** Every added or default entry holds this many shares. */
+export const DEFAULT_SHARE = 100;
+
+const watchlistEntrySchema = z.looseObject({ symbol: z.string(), share: z.number() });
+/** The stored list in display order; an odd shape reads as no list at all. */
+export const watchlistSchema = watchlistEntrySchema.array();
+export type WatchlistEntry = z.infer<typeof watchlistEntrySchema>;
+
+const quoteText = z.string().nullish();
+/** A quote as the service returned it; only the exchange and the name are shown. */
+export const quoteRecordSchema = z.looseObject({
+  symbol: z.string(),
+  StockExchange: quoteText,
+  Name: quoteText,
+});
+export type QuoteRecord = z.infer<typeof quoteRecordSchema>;
+
+/** The last quotes by symbol, kept under "watchlistResult". */
+export const quoteMapSchema = z.record(z.string(), quoteRecordSchema);
+export type QuoteMap = z.infer<typeof quoteMapSchema>;
+
+export function defaultWatchlist(): WatchlistEntry[] {
+  return [
+    { symbol: 'AAPL', share: DEFAULT_SHARE },
+    { symbol: 'GOOG', share: DEFAULT_SHARE },
+  ];
+}
