@@ -15,6 +15,7 @@ describe('device link over the simulator socket', () => {
     link = linkTo(simulator.url);
   });
   afterEach(async () => {
+    link.close();
     await simulator.close();
   });
 
@@ -53,6 +54,15 @@ describe('device link over the simulator socket', () => {
     expect(received.body).toMatchObject([
       { address: MIRO, record: { light_night: true, music_play: 3 } },
     ]);
+  });
+
+  it('ends a failed connection attempt with the loss of the link', async () => {
+    const lost = new Promise((resolve) => link.events.addListener('DeviceLost', resolve));
+    const answer = await answerOf((failure, success) =>
+      link.serial.connect('00:1A:7D:DA:71:13', true, failure, success),
+    );
+    expect(answer.ok).toBe(false);
+    await lost;
   });
 
   it('plays common audio files and refuses others', async () => {
@@ -104,11 +114,9 @@ describe('device link over the simulator socket', () => {
       error: 'The link to the device is down',
     });
 
+    const waiting = answerOf(link.serial.isEnabled);
     simulator = await startTestSimulator(port);
-    await vi.waitFor(async () => expect((await answerOf(link.serial.isEnabled)).ok).toBe(true), {
-      timeout: 3000,
-      interval: 50,
-    });
+    expect(await waiting).toEqual({ ok: true, value: undefined });
     const again = await answerOf((failure, success) =>
       link.serial.connect(MIRO, true, failure, success),
     );

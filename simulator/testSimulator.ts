@@ -28,8 +28,9 @@ export function startTestSimulator(port = 0) {
   });
 }
 
-export function linkTo(url: string) {
+export function linkTo(url: string, waitForSocketMs = 1000) {
   return createSocketLink({
+    waitForSocketMs,
     url: `${url.replace('http', 'ws')}/link`,
     // Node 20 has no WebSocket of its own; ws speaks the same interface.
     createSocket: (address) => new WebSocket(address) as unknown as globalThis.WebSocket,

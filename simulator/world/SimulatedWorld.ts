@@ -145,7 +145,6 @@ export class SimulatedWorld {
     setTimeout(() => {
       if (!this.adapterOn || !device?.setup.nursery) {
         done(failed(`Unable to connect to ${address}`));
-        this.emit({ name: 'DeviceLost' });
         return;
       }
       this.closeLink();

@@ -40,8 +40,15 @@ export function createWorldLink(
       discoverUnpairedDevices: (failure, success) =>
         world.discoverUnpairedDevices(settle(failure, success)),
       cancelDiscoverUnpairDevices: () => world.cancelDiscovery(),
+      // A connection attempt ends with the link or with its loss.
       connect: (address, _secure, failure, success) =>
-        world.connect(address, settle(failure, success)),
+        world.connect(
+          address,
+          settle((message) => {
+            failure(message);
+            events.emit('DeviceLost', undefined);
+          }, success),
+        ),
       disconnect: (failure, success) => world.disconnect(settle(failure, success)),
       deviceControl: (record) => world.deviceControl(record),
       setMusic: (path, failure, success) => world.setMusic(path, settle(failure, success)),

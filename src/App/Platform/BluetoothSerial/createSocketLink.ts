@@ -27,7 +27,11 @@ export interface SocketLinkOptions {
   createSocket?: (url: string) => WebSocket;
   firstRetryMs?: number;
   maxRetryMs?: number;
+  /** How long a request waits for the socket to come back before it fails. */
+  waitForSocketMs?: number;
 }
+
+const LINK_DOWN = 'The link to the device is down';
 
 const bondedListSchema = deviceRecordSchema.array();
 
@@ -39,23 +43,31 @@ const bondedListSchema = deviceRecordSchema.array();
 export function createSocketLink(options: SocketLinkOptions): {
   serial: BluetoothSerial;
   events: DeviceEvents;
+  close(): void;
 } {
   const createSocket = options.createSocket ?? ((url) => new WebSocket(url));
   const firstRetryMs = options.firstRetryMs ?? 250;
   const maxRetryMs = options.maxRetryMs ?? 5000;
+  const waitForSocketMs = options.waitForSocketMs ?? 5000;
   const events = createDeviceEvents();
   const pending = new Map<number, Pending>();
-  const waiting: LinkRequest[] = [];
+  const unsent = new Map<number, { frame: LinkRequest; timer: ReturnType<typeof setTimeout> }>();
   let socket: WebSocket | null = null;
   let retryMs = firstRetryMs;
   let nextId = 1;
   let linkOpen = false;
+  let stopped = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const failAll = (reason: string) => {
-    const callbacks = [...pending.values()];
-    pending.clear();
-    waiting.length = 0;
-    for (const { failure } of callbacks) failure?.(reason);
+  const fail = (id: number, reason: string) => {
+    const entry = pending.get(id);
+    pending.delete(id);
+    entry?.failure?.(reason);
+  };
+
+  /** Requests already on the socket get no answer once it closes. */
+  const failSent = () => {
+    for (const id of [...pending.keys()]) if (!unsent.has(id)) fail(id, LINK_DOWN);
   };
 
   const open = () => {
@@ -63,20 +75,28 @@ export function createSocketLink(options: SocketLinkOptions): {
     socket = current;
     current.onopen = () => {
       retryMs = firstRetryMs;
-      for (const request of waiting.splice(0)) send(request);
+      const ready = [...unsent.values()];
+      unsent.clear();
+      for (const { frame, timer } of ready) {
+        clearTimeout(timer);
+        send(frame);
+      }
     };
     current.onmessage = (message) => {
       receive(message.data);
     };
+    // A socket that fails also closes, and the close is where the link reacts.
+    current.onerror = () => undefined;
     current.onclose = () => {
       if (socket !== current) return;
       socket = null;
-      failAll('The link to the device is down');
+      failSent();
       if (linkOpen) {
         linkOpen = false;
         events.emit('DeviceLost', undefined);
       }
-      setTimeout(open, retryMs);
+      if (stopped) return;
+      retryTimer = setTimeout(open, retryMs);
       retryMs = Math.min(maxRetryMs, retryMs * 2);
     };
   };
@@ -87,9 +107,7 @@ export function createSocketLink(options: SocketLinkOptions): {
       socket.send(text);
       return;
     }
-    const entry = pending.get(request.id);
-    pending.delete(request.id);
-    entry?.failure?.(text === null ? 'The request is too large' : 'The link to the device is down');
+    fail(request.id, text === null ? 'The request is too large' : LINK_DOWN);
   };
 
   const receive = (data: unknown) => {
@@ -125,9 +143,16 @@ export function createSocketLink(options: SocketLinkOptions): {
   const request = (body: RequestBody, callbacks: Pending = {}) => {
     const frame = { ...body, v: LINK_FRAME_VERSION, id: nextId++ } as LinkRequest;
     pending.set(frame.id, callbacks);
-    if (socket !== null && socket.readyState === socket.CONNECTING) waiting.push(frame);
-    else if (socket !== null && socket.readyState === socket.OPEN) send(frame);
-    else setTimeout(() => send(frame), 0);
+    if (socket !== null && socket.readyState === socket.OPEN) {
+      send(frame);
+      return;
+    }
+    // Like a radio that is busy, the request waits a while for the socket to come back.
+    const timer = setTimeout(() => {
+      unsent.delete(frame.id);
+      fail(frame.id, LINK_DOWN);
+    }, waitForSocketMs);
+    unsent.set(frame.id, { frame, timer });
   };
   const done = (success: Success) => () => success();
 
@@ -135,6 +160,14 @@ export function createSocketLink(options: SocketLinkOptions): {
 
   return {
     events,
+    /** Closes the socket for good; the app's link never does, its tests do. */
+    close() {
+      stopped = true;
+      clearTimeout(retryTimer);
+      for (const { timer } of unsent.values()) clearTimeout(timer);
+      unsent.clear();
+      socket?.close();
+    },
     serial: {
       isEnabled: (failure, success) =>
         request({ op: 'isEnabled' }, { failure, success: done(success) }),
@@ -159,7 +192,11 @@ export function createSocketLink(options: SocketLinkOptions): {
         request(
           { op: 'connect', address },
           {
-            failure,
+            // A connection attempt ends with the link or with its loss.
+            failure: (message) => {
+              failure(message);
+              events.emit('DeviceLost', undefined);
+            },
             success: () => {
               linkOpen = true;
               success();

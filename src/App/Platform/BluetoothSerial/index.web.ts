@@ -10,7 +10,6 @@ function linkUrl() {
   return `${scheme}//${window.location.host}/link`;
 }
 
-export const deviceLink = {
-  ...createSocketLink({ url: linkUrl() }),
-  mediaPicker: createFilePicker(),
-} satisfies DeviceLink;
+const { serial, events } = createSocketLink({ url: linkUrl() });
+
+export const deviceLink = { serial, events, mediaPicker: createFilePicker() } satisfies DeviceLink;
