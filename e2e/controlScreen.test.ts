@@ -122,6 +122,19 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     ).toEqual([8, 5]);
   });
 
+  it('plays a song chosen in the file picker, and stops it', async () => {
+    const page = await connected();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Phone song' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'lullaby.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3 lullaby') });
+    await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(2);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Phone song' }).click();
+    await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(0);
+  });
+
   it('talks while the button is held', async () => {
     const page = await connected();
     const talk = await page.getByRole('button', { name: 'Talk' }).boundingBox();

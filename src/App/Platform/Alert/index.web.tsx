@@ -19,9 +19,10 @@ function mountPoint(): Root {
 
 function showFirst() {
   const message = queue[0];
+  const target = mountPoint();
   const host = document.getElementById('alerts');
   if (host) host.style.pointerEvents = message === undefined ? 'none' : 'auto';
-  mountPoint().render(
+  target.render(
     message === undefined
       ? null
       : createElement(AlertModal, {

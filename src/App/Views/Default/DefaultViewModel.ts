@@ -7,15 +7,16 @@ import {
   type StatusRecord,
 } from '../../Records/DeviceRecords';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
+import { ENABLE_BLUETOOTH } from '../alerts';
 import { loadHistory, updateWeatherHistory } from './climateHistory';
 import * as commands from './controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
-import { INITIAL_STATE, StateHolder, type ControlScreenState } from './controlScreenState';
+import { StateHolder } from '../StateHolder';
+import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { startMonitoringNotifications } from './monitoringNotifications';
 import { getWeather, parseWeather, type WeatherLocation } from './weatherRefresh';
 
 export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
-export const ENABLE_BLUETOOTH = 'Please Go to System Setting to Enable Bluetooth.';
 const OUTAGE_MS = 60000;
 const RETRY_GAP_MS = 1000;
 const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLUETOOTH_ERROR, ENABLE_BLUETOOTH } from './DefaultViewModel';
+import { ENABLE_BLUETOOTH } from '../alerts';
+import { BLUETOOTH_ERROR } from './DefaultViewModel';
 import { controlScreen, MIRO } from './testControlScreen';
 
 beforeEach(() => {

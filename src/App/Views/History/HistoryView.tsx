@@ -1,28 +1,178 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFacilities } from '../../appFacilities';
 import type { SceneComponentProps } from '../../Navigation';
-import { Placeholder } from '../Placeholder';
+import type { HistoryDay } from '../../Records/HistoryDay';
+import { viewportUnits } from '../../Services/viewportUnits';
+import { barShape } from './historyChart';
+import { HistoryViewModel } from './HistoryViewModel';
+import back from './images/back.png';
+import humidity from './images/humidity.png';
+import temperature from './images/temperature.png';
+import threeicons from './images/threeicons.png';
+import { ProgressBar } from './ProgressBar';
 
-export function HistoryView({ sceneRouter }: SceneComponentProps<'history'>) {
+interface Chart {
+  label: string;
+  color: string;
+  high: 'temperature_high' | 'humidity_high';
+  low: 'temperature_low' | 'humidity_low';
+}
+
+const TEMPERATURE: Chart = {
+  label: 'Temperature chart',
+  color: '#009933',
+  high: 'temperature_high',
+  low: 'temperature_low',
+};
+const HUMIDITY: Chart = {
+  label: 'Humidity chart',
+  color: '#1b75bb',
+  high: 'humidity_high',
+  low: 'humidity_low',
+};
+
+const { vw, vh } = viewportUnits;
+
+/** A week of the room's highs and lows at a time, newest at the left; drag to page back. */
+export function HistoryView({
+  history,
+  maxTemperature,
+  maxHumidity,
+  sceneRouter,
+}: SceneComponentProps<'history'>) {
+  const [model] = useState(
+    () =>
+      new HistoryViewModel(history, {
+        sceneRouter,
+        clock: appFacilities.clock,
+        vw: viewportUnits.vw,
+      }),
+  );
+  useSyncExternalStore(model.subscribe, model.snapshot);
+  const [dragArea] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => model.onDragStart(),
+      onPanResponderMove: (_event, gesture) => model.onDragMove(gesture.dx),
+    }),
+  );
+
+  const renderBarColumn = (day: HistoryDay | null, column: number, chart: Chart, max: number) => {
+    const bar = day ? barShape(day[chart.high], day[chart.low], max) : null;
+    return (
+      <View key={column} style={styles.barColumn}>
+        <View style={styles.track}>
+          {bar && (
+            <>
+              <View style={[styles.highBlock, { height: bar.highBlockVh * vh }]}>
+                <Text style={styles.label} testID={`high-${column}`}>
+                  {bar.highLabel}
+                </Text>
+              </View>
+              <View style={[styles.bar, { backgroundColor: chart.color }]} />
+              <View style={[styles.lowBlock, { height: bar.lowBlockVh * vh }]}>
+                <Text style={styles.label} testID={`low-${column}`}>
+                  {bar.lowLabel}
+                </Text>
+              </View>
+            </>
+          )}
+        </View>
+        <View style={styles.dateBlock}>
+          <Text style={styles.label} testID={`date-${column}`}>
+            {day ? model.dateLabel(column) : ''}
+          </Text>
+        </View>
+      </View>
+    );
+  };
+
+  const renderChart = (chart: Chart, max: number) => (
+    <View style={styles.chart} role="group" aria-label={chart.label}>
+      {model.shownDays().map((day, column) => renderBarColumn(day, column, chart, max))}
+    </View>
+  );
+
   return (
-    <Placeholder scene="History">
-      <Pressable
-        role="button"
-        aria-label="Close"
-        onPress={() => sceneRouter.pop()}
-        style={styles.close}
+    <View
+      style={[styles.scene, appFacilities.platformName === 'ios' && styles.iosTop]}
+      role="main"
+      aria-label="History"
+    >
+      <View
+        style={styles.upper}
+        role="group"
+        aria-label="Days, drag to page"
+        {...dragArea.panHandlers}
       >
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
-    </Placeholder>
+        <View style={styles.iconColumn}>
+          <Image source={{ uri: threeicons }} resizeMode="contain" style={styles.fill} />
+        </View>
+        <View style={styles.chartColumn}>
+          <Image
+            source={{ uri: temperature }}
+            resizeMode="contain"
+            style={[styles.title, styles.temperatureTitle]}
+            aria-label="Temperature"
+          />
+          {renderChart(TEMPERATURE, maxTemperature)}
+          <Image
+            source={{ uri: humidity }}
+            resizeMode="contain"
+            style={[styles.title, styles.humidityTitle]}
+            aria-label="Humidity"
+          />
+          {renderChart(HUMIDITY, maxHumidity)}
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <ProgressBar
+          width={100 * vw}
+          fillColor="orange"
+          trackColor="#1ea391"
+          borderRadius={2}
+          progress={model.progress()}
+          label="Position in the history"
+        />
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => model._onPressOK()}
+          style={styles.back}
+        >
+          <Image source={{ uri: back }} resizeMode="contain" style={styles.fill} />
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  close: {
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-    backgroundColor: '#155f4a',
+  scene: { flex: 1, flexDirection: 'column', backgroundColor: '#20bba6' },
+  iosTop: { marginTop: 20 },
+  upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
+  iconColumn: { flex: 3 },
+  chartColumn: { flex: 7 },
+  fill: { flex: 1, width: '100%' },
+  title: { flex: 1, marginVertical: 5, alignSelf: 'center' },
+  temperatureTitle: { width: 50 * vw },
+  humidityTitle: { width: 40 * vw },
+  chart: { flex: 6, flexDirection: 'row', alignSelf: 'stretch' },
+  barColumn: { flex: 1, width: 10 * vw, alignItems: 'center' },
+  track: {
+    flex: 10,
+    width: 8 * vw,
+    borderRadius: 2 * vw,
+    backgroundColor: '#1ea391',
+    overflow: 'hidden',
   },
-  closeText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
+  highBlock: { justifyContent: 'flex-end' },
+  bar: { flex: 1, width: '100%', borderRadius: 2 * vw },
+  lowBlock: { justifyContent: 'flex-start' },
+  dateBlock: { flex: 1, justifyContent: 'center' },
+  label: { color: 'white', fontSize: 12, textAlign: 'center' },
+  lower: { flex: 10 },
+  back: { flex: 1 },
 });

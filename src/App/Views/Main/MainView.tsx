@@ -1,28 +1,123 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import { appFacilities } from '../../appFacilities';
 import type { SceneComponentProps } from '../../Navigation';
-import { Placeholder } from '../Placeholder';
+import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import speech from '../Default/images/speech.png';
+import type { DeviceListState } from './deviceListState';
+import { AvatarOption } from './Elements/AvatarOption';
+import { DeviceCell } from './Elements/DeviceCell';
+import { ScanStatus } from './Elements/ScanStatus';
+import { StripedBackdrop } from './Elements/StripedBackdrop';
+import { Touch } from './Elements/Touch';
+import addicon from './images/addicon.png';
+import babyhead from './images/babyhead.png';
+import okbear from './images/okbear.png';
+import ribin from './images/ribin.png';
+import { styles } from './mainViewStyles';
+import { MainViewModel } from './MainViewModel';
 
-export function MainView({ sceneRouter }: SceneComponentProps<'home'>) {
+/** The device list: the user's devices or a search's finds, the add and OK buttons, the naming overlay. */
+export function MainView({
+  sceneRouter,
+  address,
+  connected,
+  onConnecting,
+}: SceneComponentProps<'home'>) {
+  const [model] = useState(
+    () =>
+      new MainViewModel(
+        {
+          actions: appFacilities.actions,
+          link: appFacilities.link,
+          store: appFacilities.store,
+          showAlert: appFacilities.showAlert,
+          sceneRouter,
+        },
+        { address, connected, onConnecting },
+      ),
+  );
+  const list = useRef<FlatList<DeviceDescriptor>>(null);
+  useEffect(() => {
+    model.mount({
+      scrollListToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    return () => model.unmount();
+  }, [model]);
+  const state = useSyncExternalStore(model.subscribe, model.snapshot);
+
+  const renderList = () => (
+    <FlatList
+      ref={list}
+      role="list"
+      aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
+      data={state.showUserDevices ? state.userDevices : state.sysDevices}
+      extraData={state.deleteDevice}
+      keyExtractor={(device, index) => `${String(index)}:${device.address}`}
+      renderItem={({ item }) => (
+        <DeviceCell
+          device={item}
+          delete={state.deleteDevice}
+          onSelect={model._onSelectDevice}
+          onPrepareDelete={model._onDeleteDevice}
+        />
+      )}
+    />
+  );
+
+  const renderAddButton = () =>
+    state.showUserDevices ? (
+      <Touch label="Add device" onPress={model._onPressAdd} immediate style={styles.buttonTouch}>
+        <Image source={{ uri: addicon }} resizeMode="contain" style={styles.addImage} />
+      </Touch>
+    ) : (
+      <ScanStatus text={state.scanStatus} />
+    );
+
+  const renderOKButton = () => (
+    <Touch label="Done" onPress={model._onPressOK} immediate style={styles.buttonTouch}>
+      <Image source={{ uri: okbear }} resizeMode="contain" style={styles.okImage} />
+    </Touch>
+  );
+
+  const renderAvatarOption = () => (
+    <AvatarOption
+      assignName={state.assignName}
+      onChangeName={model._onChangeDeviceName}
+      onChoose={model._onPressOptionIcon}
+    />
+  );
+
   return (
-    <Placeholder scene="Devices">
-      <Pressable
-        role="button"
-        aria-label="Close"
-        onPress={() => sceneRouter.pop()}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
-    </Placeholder>
+    <View style={styles.root} role="main" aria-label="Devices">
+      <StripedBackdrop />
+      <View style={styles.content}>
+        <View style={styles.listBlock}>{renderList()}</View>
+        <View style={styles.rightBlock}>
+          <View style={styles.box}>{renderAddButton()}</View>
+          <View style={styles.box}>{renderOKButton()}</View>
+        </View>
+      </View>
+      <View style={styles.ribbon} pointerEvents="none">
+        <Image source={{ uri: ribin }} resizeMode="contain" style={styles.fill} />
+      </View>
+      <View style={styles.babyHead} pointerEvents="none">
+        <Image source={{ uri: babyhead }} resizeMode="contain" style={styles.fill} />
+      </View>
+      {state.showAvatarOption && renderAvatarOption()}
+      {showsReminder(state) && renderReminder()}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  close: {
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-    backgroundColor: '#155f4a',
-  },
-  closeText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
-});
+const showsReminder = (state: DeviceListState) =>
+  state.showUserDevices && state.userDevices.length === 0;
+
+function renderReminder() {
+  return (
+    <View style={styles.reminder} pointerEvents="none">
+      <Image source={{ uri: speech }} resizeMode="contain" style={styles.speech} />
+      <Text style={styles.reminderText}>Use add button to have your device</Text>
+    </View>
+  );
+}

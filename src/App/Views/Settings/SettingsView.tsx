@@ -1,28 +1,73 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appFacilities } from '../../appFacilities';
 import type { SceneComponentProps } from '../../Navigation';
-import { Placeholder } from '../Placeholder';
+import { createScreenTimers } from '../../Platform/Timers';
+import { locate } from './Locate';
+import { PlacesAutocomplete, type PlacesAutocompleteStyles } from './PlacesAutocomplete';
+import { SettingsViewModel } from './SettingsViewModel';
 
-export function SettingsView({ sceneRouter }: SceneComponentProps<'settings'>) {
+/** The place whose weather the app shows: one field that suggests cities as the user types. */
+export function SettingsView({
+  onPress,
+  currentLocation,
+  sceneRouter,
+}: SceneComponentProps<'settings'>) {
+  const [model] = useState(
+    () =>
+      new SettingsViewModel(
+        { onPress, currentLocation },
+        {
+          sceneRouter,
+          webGet: appFacilities.webGet,
+          settings: appFacilities.settings,
+          timers: createScreenTimers(),
+          locate,
+        },
+      ),
+  );
+  useEffect(() => {
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+
   return (
-    <Placeholder scene="Settings">
-      <Pressable
-        role="button"
-        aria-label="Close"
-        onPress={() => sceneRouter.pop()}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
-    </Placeholder>
+    <View style={styles.scene} role="main" aria-label="Settings">
+      <PlacesAutocomplete model={model.field} styles={fieldStyles} />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  close: {
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-    backgroundColor: '#155f4a',
+const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: '#178167' } });
+
+const fieldStyles: PlacesAutocompleteStyles = StyleSheet.create({
+  container: { paddingTop: 20, paddingHorizontal: 14 },
+  textInputContainer: {
+    backgroundColor: 'white',
+    borderRadius: 24,
+    paddingLeft: 14,
+    paddingRight: 16,
+    height: 48,
+    shadowColor: '#0b3a2d',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
   },
-  closeText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
+  textInput: { color: '#155f4a' },
+  list: {
+    marginTop: 14,
+    borderRadius: 16,
+    shadowColor: '#0b3a2d',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  row: {
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#9cc9bd',
+  },
+  description: { fontWeight: 'bold', color: '#155f4a' },
+  predefinedPlacesDescription: { color: '#1faadb' },
 });

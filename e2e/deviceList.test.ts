@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+
+const MIRO = '00:19:83:10:2A:04';
+const DOCS = resolve(import.meta.dirname, '../docs');
+const REMINDER = 'Use add button to have your device';
+const LONG_PRESS_MS = 900;
+
+/** With ORVELLA_SCREENSHOTS=1 each state of the scene is kept under docs/. */
+async function keepScreenshot(page: Page, state: string) {
+  if (process.env.ORVELLA_SCREENSHOTS !== '1') return;
+  mkdirSync(DOCS, { recursive: true });
+  // Text drawn before its font has loaded would be kept in the fallback face.
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: resolve(DOCS, `device-list-${state}.png`) });
+}
+
+const labels = (buttons: Locator) =>
+  buttons.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+
+describe.skipIf(!browserTestsRun)('device list in the browser', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  const linkedAddress = async () => {
+    const world = (await (await fetch(`${app.simulator.url}/control/world`)).json()) as {
+      linkedAddress: string | null;
+    };
+    return world.linkedAddress;
+  };
+  const stored = async (key: string) => {
+    const text = await app.page.evaluate((name) => localStorage.getItem(name), key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  };
+
+  it('takes a parent from no devices to a named, connected one that reconnects at start, and back', async () => {
+    const { page } = app;
+    const scene = page.getByRole('main', { name: 'Devices' });
+    const reminder = page.getByText(REMINDER);
+    const yours = page.getByRole('list', { name: 'Your devices' }).getByRole('button');
+    const found = page.getByRole('list', { name: 'Devices found' }).getByRole('button');
+    const status = page.getByRole('status', { name: 'Search status' });
+    await scene.waitFor();
+    await reminder.waitFor();
+    expect(await yours.count()).toBe(0);
+    await keepScreenshot(page, 'empty');
+
+    await page.getByRole('button', { name: 'Add device' }).click();
+    await expect.poll(() => status.textContent()).toBe('Scanning...');
+    expect(await reminder.count()).toBe(0);
+    await expect.poll(() => labels(found)).toEqual(['KRT_Demo', 'Miro']);
+    await keepScreenshot(page, 'scanning');
+    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('Scan is \ncompleted');
+    expect(await labels(found)).toEqual(['KRT_Demo', 'Miro', 'Miro', 'Tavni']);
+    await keepScreenshot(page, 'found');
+
+    await found.nth(1).click();
+    const field = page.getByRole('textbox', { name: 'Device name' });
+    const initials = page.getByRole('button', { name: 'Initials avatar' });
+    expect(await field.inputValue()).toBe('Miro');
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await initials.textContent()).toBe('M');
+    await field.fill('');
+    expect(await field.getAttribute('placeholder')).toBe('Device Name');
+    await field.pressSequentially('Baby Room');
+    expect(await initials.textContent()).toBe('BR');
+    await keepScreenshot(page, 'naming');
+
+    await initials.click();
+    await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
+    expect(await yours.first().textContent()).toBe('BR');
+    expect(await reminder.count()).toBe(0);
+    expect(await stored('userdevices')).toEqual([
+      expect.objectContaining({ address: MIRO, name: 'Baby Room', avatar: 5 }),
+    ]);
+    await keepScreenshot(page, 'devices');
+
+    await yours.first().click({ delay: LONG_PRESS_MS });
+    await expect.poll(() => labels(yours)).toEqual(['Delete Baby Room']);
+    await keepScreenshot(page, 'delete');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await scene.waitFor({ state: 'detached' });
+    await expect.poll(linkedAddress).toBe(MIRO);
+    await expect.poll(() => stored('lastdevice')).toBe(MIRO);
+
+    await page.goto('about:blank');
+    await expect.poll(linkedAddress).toBeNull();
+    await page.goto(`${app.simulator.url}/`);
+    await expect.poll(linkedAddress, { timeout: 10000 }).toBe(MIRO);
+    expect(await scene.count()).toBe(0);
+
+    // The control screen's home icon opens the list again, without an address.
+    await page.getByRole('button', { name: 'Devices', exact: true }).click();
+    await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
+    await yours.first().click({ delay: LONG_PRESS_MS });
+    await page.getByRole('button', { name: 'Delete Baby Room' }).click();
+    await reminder.waitFor();
+    expect(await yours.count()).toBe(0);
+    expect(await linkedAddress()).toBe(MIRO);
+    expect(await stored('userdevices')).toEqual([]);
+  });
+
+  it('shows the system’s alert when Bluetooth stays off, and searches nothing', async () => {
+    const { page } = app;
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
+    await fetch(`${app.simulator.url}/control/adapter`, {
+      method: 'POST',
+      body: JSON.stringify({ on: false }),
+    });
+    await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, { method: 'POST' });
+    await page.getByRole('button', { name: 'Add device' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.getAttribute('aria-label')).toBe(
+      'Please Go to System Setting to Enable Bluetooth.',
+    );
+    expect(await page.getByRole('status', { name: 'Search status' }).textContent()).toBe('');
+    expect(
+      await page.getByRole('list', { name: 'Devices found' }).getByRole('button').count(),
+    ).toBe(0);
+  });
+});

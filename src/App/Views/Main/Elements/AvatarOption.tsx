@@ -1,0 +1,112 @@
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { viewportUnits } from '../../../Services/viewportUnits';
+import { avatarGraphic } from './DeviceCell';
+import { InitialsAvatar } from './InitialsAvatar';
+import { Touch } from './Touch';
+
+interface AvatarOptionProps {
+  assignName: string;
+  onChangeName: (text: string) => void;
+  onChoose: (avatar: number) => void;
+}
+
+/** The naming overlay: the name field over five avatar choices, the last drawn from the name. */
+export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptionProps) {
+  const picture = (avatar: 1 | 2 | 3 | 4) => (
+    <View style={styles.share}>
+      <Touch
+        label={`Avatar ${avatar}`}
+        onPress={() => onChoose(avatar)}
+        immediate
+        style={styles.choice}
+      >
+        <Image source={{ uri: avatarGraphic[avatar] }} resizeMode="contain" style={styles.choice} />
+      </Touch>
+    </View>
+  );
+  return (
+    <View style={styles.overlay} role="dialog" aria-label="Name your device" aria-modal>
+      <View style={styles.veil} />
+      <Text style={styles.build}>Build: 1102</Text>
+      <View style={styles.panel}>
+        <View style={[styles.part, styles.fieldPart]}>
+          <TextInput
+            style={styles.field}
+            value={assignName}
+            onChangeText={onChangeName}
+            autoCapitalize="characters"
+            autoFocus
+            placeholder="Device Name"
+            placeholderTextColor="gray"
+            aria-label="Device name"
+          />
+        </View>
+        <View style={[styles.part, styles.row, styles.firstRow]}>
+          {picture(1)}
+          {picture(2)}
+          {picture(3)}
+        </View>
+        <View style={[styles.part, styles.row]}>
+          {picture(4)}
+          <View style={styles.share}>
+            <InitialsAvatar
+              size={CHOICE}
+              name={assignName}
+              textStyle={styles.bold}
+              label="Initials avatar"
+              onPress={() => onChoose(5)}
+              immediate
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const { vw, vh } = viewportUnits;
+const CHOICE = 23 * vw;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 100 * vw,
+    height: 100 * vh,
+    paddingTop: 20 * vh,
+    paddingBottom: 30 * vh,
+  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'white', opacity: 0.4 },
+  build: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30 * vw,
+    height: 10 * vh,
+    textAlign: 'right',
+    color: 'black',
+    fontSize: 8,
+  },
+  panel: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  part: { flex: 1 },
+  fieldPart: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 5 * vw },
+  field: {
+    width: 70 * vw,
+    color: 'white',
+    fontSize: 6 * vw,
+    fontWeight: '700',
+    textAlign: 'right',
+    paddingVertical: 1.5 * vw,
+    paddingHorizontal: 2 * vw,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: '#ffd54a',
+  },
+  row: { flexDirection: 'row' },
+  firstRow: { marginTop: 1 * vh },
+  share: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choice: { width: CHOICE, height: CHOICE },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,105 @@
+import { vi } from 'vitest';
+import type { DeviceSetup } from '../../../../simulator/world/catalogue';
+import { createWorldLink } from '../../../../simulator/world/createWorldLink';
+import { SimulatedWorld } from '../../../../simulator/world/SimulatedWorld';
+import { createActionQueue } from '../../Platform/Actions';
+import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
+import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
+import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import { createDeviceActions } from '../../Stores/DeviceActions';
+import { DeviceStore } from '../../Stores/DeviceStore';
+import type { DeviceListParams } from './deviceListFacilities';
+import { MainViewModel, type DeviceListView } from './MainViewModel';
+
+export const KRT = '00:19:83:10:2A:01';
+export const MIRO_DISCOVERED = '00:19:83:10:2A:02';
+export const TAVNI = '00:19:83:10:2A:03';
+export const MIRO = '00:19:83:10:2A:04';
+
+/** A user device as the list stores it. */
+export const userDevice = (address: string, name: string, avatar = 1): DeviceDescriptor => ({
+  address,
+  name,
+  avatar,
+});
+
+export interface ListOptions {
+  params?: Partial<DeviceListParams>;
+  userDevices?: unknown;
+  devices?: readonly DeviceSetup[];
+}
+
+/**
+ * The device list against the simulator's own devices without a socket, the real
+ * device store and action queue, and a key-value store whose reads can be made to fail.
+ * Run it under fake timers.
+ */
+export function deviceList(options: ListOptions = {}) {
+  const world = new SimulatedWorld({ devices: options.devices });
+  const link = createWorldLink(world);
+  const storage = createMemoryStorage(
+    options.userDevices === undefined ? {} : { userdevices: JSON.stringify(options.userDevices) },
+  );
+  const inner = createKeyValueStore(storage);
+  const reads = { fail: false };
+  const store: KeyValueStore = {
+    get: (key) => (reads.fail ? Promise.reject(new Error('storage is busy')) : inner.get(key)),
+    save: (key, value) => inner.save(key, value),
+  };
+  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
+  new DeviceStore({
+    actions,
+    link,
+    store,
+    quotes: { getStock: () => undefined },
+    log: () => undefined,
+  });
+  const trail: string[] = [];
+  const connectings: DeviceDescriptor[] = [];
+  actions.disconnectingDevice.listen(() => trail.push('disconnecting'));
+  actions.connectingDevice.listen((device) => {
+    trail.push('connecting');
+    connectings.push(device);
+  });
+  const onConnecting = vi.fn(() => trail.push('onConnecting'));
+  const facilities = {
+    actions,
+    link,
+    store,
+    sceneRouter: { pop: vi.fn(() => (trail.push('pop'), true)) },
+    showAlert: vi.fn(),
+  };
+  const list = new MainViewModel(facilities, { onConnecting, ...options.params });
+  const cancelDiscovery = vi.spyOn(link.serial, 'cancelDiscoverUnpairDevices');
+
+  return {
+    list,
+    world,
+    link,
+    reads,
+    facilities,
+    onConnecting,
+    connectings,
+    trail,
+    cancelDiscovery,
+    /** What "userdevices" holds now, read past any failure switch. */
+    stored: () => inner.get('userdevices'),
+    /** Mounts and lets the opening read complete. */
+    async open(view?: DeviceListView) {
+      list.mount(view);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    /** Runs a whole search: paired listing, discovery to its end. */
+    async search() {
+      list._onPressAdd();
+      await vi.advanceTimersByTimeAsync(8000);
+    },
+    /** Lets the world answer and the actions be delivered. */
+    settle: (ms = 1000) => vi.advanceTimersByTimeAsync(ms),
+  };
+}
+export type DeviceListSetup = ReturnType<typeof deviceList>;
+
+export const addresses = (devices: readonly DeviceDescriptor[]) =>
+  devices.map((device) => device.address);

@@ -1,0 +1,77 @@
+import type { AppSceneRouter, RouteParams } from '../../Navigation';
+import type { AppSettings } from '../../Platform/Settings/types';
+import type { ScreenTimers } from '../../Platform/Timers/types';
+import type { WebGet } from '../../Platform/WebClient/types';
+import type { PlaceChoice } from '../../Records/PlaceChoice';
+import type { Locate } from './Locate';
+import { PlacesAutocompleteModel, type PlacesFieldConfig } from './PlacesAutocompleteModel';
+import { createPlacesService } from './placesService';
+
+export const LOCATION_PLACEHOLDER = 'Enter your location to get weather';
+export const CURRENT_LOCATION = 'Current Location : ';
+
+export interface SettingsFacilities {
+  sceneRouter: Pick<AppSceneRouter, 'pop'>;
+  webGet: WebGet;
+  settings: Pick<AppSettings, 'placesBaseUrl' | 'placesApiKey'>;
+  timers: ScreenTimers;
+  locate: Locate;
+}
+
+type SettingsParams = Pick<RouteParams['settings'], 'onPress' | 'currentLocation'>;
+
+/** How the location field asks: cities only, in English, once seven characters are typed. */
+export function locationFieldConfig(
+  currentLocation: string | undefined,
+  apiKey: string,
+): PlacesFieldConfig {
+  return {
+    placeholder: LOCATION_PLACEHOLDER,
+    minLength: 7,
+    debounceMs: 300,
+    autoFocus: true,
+    query: { key: apiKey, language: 'en', types: '(cities)' },
+    currentLocationLabel:
+      typeof currentLocation === 'string' && currentLocation !== ''
+        ? `${CURRENT_LOCATION}${currentLocation}`
+        : null,
+    nearbyPlacesApi: 'GooglePlacesSearch',
+    placesSearchQuery: { rankby: 'distance', types: 'food' },
+    reverseGeocodingQuery: {},
+    reverseGeocodingTypes: ['locality', 'administrative_area_level_3'],
+  };
+}
+
+/** The location settings: one places field; a pick goes to the opener, then the scene closes. */
+export class SettingsViewModel {
+  readonly field: PlacesAutocompleteModel;
+
+  constructor(
+    private readonly params: SettingsParams,
+    private readonly facilities: SettingsFacilities,
+  ) {
+    const { webGet, settings, timers, locate } = facilities;
+    this.field = new PlacesAutocompleteModel(
+      locationFieldConfig(params.currentLocation, settings.placesApiKey),
+      {
+        places: createPlacesService(webGet, settings.placesBaseUrl),
+        timers,
+        locate,
+        onPress: (place) => this._onPress(place),
+      },
+    );
+  }
+
+  mount() {
+    this.field.mount();
+  }
+
+  unmount() {
+    this.field.unmount();
+  }
+
+  _onPress(place: PlaceChoice) {
+    this.params.onPress(place);
+    this.facilities.sceneRouter.pop();
+  }
+}

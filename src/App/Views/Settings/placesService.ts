@@ -1,0 +1,64 @@
+import type { z } from 'zod';
+import type { WebGet } from '../../Platform/WebClient/types';
+import {
+  addressSchema,
+  autocompleteAnswerSchema,
+  detailsAnswerSchema,
+  entriesOf,
+  listAnswerSchema,
+  nearbyPlaceSchema,
+  predictionSchema,
+  type Address,
+  type NearbyPlace,
+  type Prediction,
+} from './placesAnswers';
+
+export type QueryParams = Record<string, string>;
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The maps web service's four endpoints; every failure reads as an empty answer. */
+export interface PlacesService {
+  autocomplete(params: QueryParams): Promise<Prediction[]>;
+  placeLocation(params: QueryParams): Promise<LatLng | null>;
+  nearby(params: QueryParams): Promise<NearbyPlace[]>;
+  reverseGeocode(params: QueryParams): Promise<Address[]>;
+}
+
+/** An empty base address means the server the app was loaded from. */
+export function createPlacesService(webGet: WebGet, baseUrl: string): PlacesService {
+  const answer = <Shape>(path: string, params: QueryParams, schema: z.ZodType<Shape>) =>
+    webGet(`${baseUrl}${path}?${new URLSearchParams(params).toString()}`)
+      .then((response) => response.json())
+      .then((body) => {
+        const parsed = schema.safeParse(body);
+        return parsed.success ? parsed.data : null;
+      })
+      .catch(() => null);
+
+  return {
+    async autocomplete(params) {
+      const found = await answer(
+        '/maps/api/place/autocomplete/json',
+        params,
+        autocompleteAnswerSchema,
+      );
+      return found ? entriesOf(found.predictions, predictionSchema) : [];
+    },
+    async placeLocation(params) {
+      const found = await answer('/maps/api/place/details/json', params, detailsAnswerSchema);
+      return found ? found.result.geometry.location : null;
+    },
+    async nearby(params) {
+      const found = await answer('/maps/api/place/nearbysearch/json', params, listAnswerSchema);
+      return found ? entriesOf(found.results, nearbyPlaceSchema) : [];
+    },
+    async reverseGeocode(params) {
+      const found = await answer('/maps/api/geocode/json', params, listAnswerSchema);
+      return found ? entriesOf(found.results, addressSchema) : [];
+    },
+  };
+}
