@@ -12,6 +12,8 @@ export const browserTestsRun = chromiumPath !== null;
 
 export interface AppSession {
   page: Page;
+  /** Uncaught errors of the page, which must stay empty whatever the world does. */
+  pageErrors: string[];
   simulator: RunningSimulator;
   /** Starts the simulator again on the same port, as after a crash. */
   restartSimulator(): Promise<void>;
@@ -55,6 +57,8 @@ export async function openApp({
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   onTestFailed(async ({ task }) => {
     mkdirSync(E2E_OUTPUT, { recursive: true });
     await page.screenshot({ path: join(E2E_OUTPUT, `${task.name.replace(/\W+/g, '-')}.png`) });
@@ -70,6 +74,7 @@ export async function openApp({
   await page.goto(`${simulator.url}/`);
   return {
     page,
+    pageErrors,
     get simulator() {
       return simulator;
     },
