@@ -130,20 +130,30 @@ async function measureLeftovers() {
   return { after1000, after100000, timers };
 }
 
-const cost = await measureCost();
-const leftovers = await measureLeftovers();
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-console.log('Status report on the control screen, 365-day history, saves included (Node)');
-console.log(`| figure | value |\n|---|---|`);
-console.log(`| handling, median | ${ms(percentile(cost.handling, 0.5))} |`);
-console.log(`| handling, p99 | ${ms(percentile(cost.handling, 0.99))} |`);
-console.log(
-  `| JSON encoding of the two records saved, median | ${ms(percentile(cost.encoding, 0.5))} |`,
-);
-console.log(
-  `| handling / encoding (median) | ${(percentile(cost.handling, 0.5) / percentile(cost.encoding, 0.5)).toFixed(2)} |`,
-);
-console.log(`| heap after 1 000 reports | ${leftovers.after1000.toFixed(1)} MB |`);
-console.log(`| heap after 100 000 reports | ${leftovers.after100000.toFixed(1)} MB |`);
-console.log(`| timers pending after 100 000 reports | ${leftovers.timers} |`);
-if (!gc) console.log('(run with node --expose-gc for settled heap figures)');
+export async function statusReportBench(): Promise<[string, string][]> {
+  const cost = await measureCost();
+  const leftovers = await measureLeftovers();
+  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  return [
+    [
+      'report handling, 365-day history, saves included: median',
+      ms(percentile(cost.handling, 0.5)),
+    ],
+    ['report handling: p99', ms(percentile(cost.handling, 0.99))],
+    ['JSON encoding of the two records saved: median', ms(percentile(cost.encoding, 0.5))],
+    [
+      'handling / encoding (medians)',
+      (percentile(cost.handling, 0.5) / percentile(cost.encoding, 0.5)).toFixed(2),
+    ],
+    ['heap after 1 000 reports', `${leftovers.after1000.toFixed(1)} MB`],
+    [
+      'heap after 100 000 reports',
+      `${leftovers.after100000.toFixed(1)} MB${gc ? '' : ' (no --expose-gc)'}`,
+    ],
+    [
+      'heap growth, 1 000 → 100 000 reports',
+      `${(leftovers.after100000 - leftovers.after1000).toFixed(1)} MB`,
+    ],
+    ['timers pending after 100 000 reports', `${leftovers.timers}`],
+  ];
+}

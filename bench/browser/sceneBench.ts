@@ -11,11 +11,12 @@ const MIRO = '00:19:83:10:2A:04';
 const appDir = resolve(import.meta.dirname, '../../e2e-output/bench-app');
 
 interface Probe {
-  frames: { at: number; text: string }[];
+  frames: { at: number; text: string; turnEnd: number }[];
   sends: { at: number; text: string }[];
   commits: { at: number; duration: number }[];
   longTasks: number[];
   taps: number[];
+  clicks: number[];
 }
 
 const percentile = (values: number[], p: number) => {
@@ -30,23 +31,21 @@ const resetProbe = (page: Page) =>
     for (const list of Object.values(probe)) list.length = 0;
   });
 
-/** Pairs each status frame with the first commit after it. */
+/**
+ * Pairs each status frame with the first commit after it, and counts the commits made
+ * in the report's own turn of the event loop; the animations commit in turns of their own.
+ */
 function reportLatencies(probe: Probe) {
   const reports = probe.frames.filter((frame) => frame.text.includes('"StatusUpdate"'));
   const latencies = reports.flatMap((report) => {
     const commit = probe.commits.find((entry) => entry.at >= report.at);
     return commit ? [commit.at - report.at] : [];
   });
-  const first = reports[0]?.at ?? 0;
-  const last = reports.at(-1)?.at ?? 0;
-  const commits = probe.commits.filter(
-    (entry) => entry.at >= first && entry.at <= last + 50,
-  ).length;
-  return {
-    reports: reports.length,
-    latencies,
-    commitsPerReport: commits / Math.max(1, reports.length),
-  };
+  const commitsPerReport = reports.map(
+    (report) =>
+      probe.commits.filter((entry) => entry.at >= report.at && entry.at < report.turnEnd).length,
+  );
+  return { reports: reports.length, latencies, commitsPerReport };
 }
 
 export async function sceneBench() {
@@ -56,6 +55,8 @@ export async function sceneBench() {
     root: resolve(import.meta.dirname),
     publicDir: resolve(import.meta.dirname, '../../public'),
     configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
+    // React reports its commits to a Profiler only in its profiling build.
+    resolve: { alias: { 'react-dom/client': 'react-dom/profiling' } },
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true },
   });
@@ -103,7 +104,10 @@ export async function sceneBench() {
           `${rate}/s: long tasks over 50 ms (longest)`,
           `${probe.longTasks.length} (${longest.toFixed(0)} ms)`,
         ],
-        [`${rate}/s: React commits per report`, commitsPerReport.toFixed(2)],
+        [
+          `${rate}/s: React commits per report: median (mean)`,
+          `${percentile(commitsPerReport, 0.5)} (${(commitsPerReport.reduce((a, b) => a + b, 0) / Math.max(1, reports)).toFixed(2)})`,
+        ],
       );
     }
 
@@ -116,14 +120,23 @@ export async function sceneBench() {
     }
     const probe = await readProbe(page);
     const controls = probe.sends.filter((send) => send.text.includes('"deviceControl"'));
-    const delays = probe.taps.flatMap((tapAt) => {
-      const sent = controls.find((send) => send.at >= tapAt);
-      return sent ? [sent.at - tapAt] : [];
-    });
-    rows.push([
-      'tap-to-socket p50 / p95 (night light)',
-      `${percentile(delays, 0.5).toFixed(2)} / ${percentile(delays, 0.95).toFixed(2)} ms (${delays.length} taps)`,
-    ]);
+    const delaysFrom = (events: number[]) =>
+      events.flatMap((at) => {
+        const sent = controls.find((send) => send.at >= at);
+        return sent ? [sent.at - at] : [];
+      });
+    const figure = (delays: number[]) =>
+      `${percentile(delays, 0.5).toFixed(2)} / ${percentile(delays, 0.95).toFixed(2)} ms (${delays.length} taps)`;
+    rows.push(
+      [
+        'tap-to-socket from the press (click) p50 / p95, night light',
+        figure(delaysFrom(probe.clicks)),
+      ],
+      [
+        'tap-to-socket from the finger lifting (pointerup) p50 / p95',
+        figure(delaysFrom(probe.taps)),
+      ],
+    );
     return rows;
   } finally {
     await browser.close();

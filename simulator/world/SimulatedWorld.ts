@@ -67,6 +67,9 @@ export class SimulatedWorld {
   /** Changes the radio's latencies from now on. */
   retime(change: Partial<WorldTiming>) {
     this.timing = { ...this.timing, ...change };
+    if (this.reportTimer === undefined || change.reportEvery === undefined) return;
+    clearInterval(this.reportTimer);
+    this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
   }
 
   get linkedAddress(): string | null {

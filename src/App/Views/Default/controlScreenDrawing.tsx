@@ -14,6 +14,8 @@ import {
 } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
+/** These controls answer the touch at once. */
+const NO_DELAY = { delayPressIn: 0, delayPressOut: 0 } as const;
 
 export interface DrawingPass {
   model: DefaultViewModel;
@@ -101,6 +103,7 @@ export function renderWeather({ model, state }: DrawingPass) {
     <Pressable
       style={styles.weather}
       onPress={model._onPressWeather}
+      {...NO_DELAY}
       role="button"
       aria-label="Weather"
     >
@@ -119,6 +122,7 @@ export function renderHouse({ model, status }: DrawingPass) {
     <Pressable
       style={styles.house}
       onPress={model._onPressHistory}
+      {...NO_DELAY}
       role="button"
       aria-label="History"
     >
@@ -165,12 +169,19 @@ export function renderOfflineMessage({ model, state, deviceState }: DrawingPass)
 export function renderIconBar({ model, status, pulsed }: DrawingPass) {
   return (
     <View style={styles.iconBar}>
-      <Pressable style={styles.cell} onPress={model._gotoHome} role="button" aria-label="Devices">
+      <Pressable
+        style={styles.cell}
+        onPress={model._gotoHome}
+        {...NO_DELAY}
+        role="button"
+        aria-label="Devices"
+      >
         <Image source={pictures.homeicon} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <Pressable
         style={styles.cell}
         onPress={model._onPressNightLight}
+        {...NO_DELAY}
         role="switch"
         aria-checked={status.light_night}
         aria-label="Night light"
@@ -186,6 +197,7 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
       <Pressable
         style={styles.cell}
         onPress={model._onPressLightShow}
+        {...NO_DELAY}
         role="switch"
         aria-checked={status.light_show}
         aria-label="Light show"
@@ -204,6 +216,7 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
       <Pressable
         style={styles.cell}
         onPress={model._onPressSetting}
+        {...NO_DELAY}
         role="button"
         aria-label="Settings"
       >
@@ -221,6 +234,7 @@ export function renderTalkButton({ model, state }: DrawingPass) {
         style={styles.talkArea}
         onPressIn={model._onPressBearIn}
         onPressOut={model._onPressBearOut}
+        {...NO_DELAY}
         role="button"
         aria-label="Talk"
         aria-pressed={talking}

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { convertWeatherCode, fetchWeather, toTwoDecimals } from '../../Services/utils';
+import type { WeatherPair } from '../../Records/DeviceRecords';
 import type { DefaultViewModel } from './DefaultViewModel';
 
 export type WeatherLocation = string | { latitude: number; longitude: number };
@@ -54,17 +55,23 @@ export function parseWeather(screen: DefaultViewModel, answer: unknown) {
   if (!parsed.success) return;
   const { current, forecast } = parsed.data;
   const tomorrow = forecast.forecastday[1].day;
-  screen.setState({
-    weather: {
-      weather: convertWeatherCode(current.condition.code),
-      outside: whole(current.temp_c),
-    },
-    forecast: {
-      weather: convertWeatherCode(tomorrow.condition.code),
-      outside: whole(tomorrow.maxtemp_c),
-    },
-  });
+  const today = {
+    weather: convertWeatherCode(current.condition.code),
+    outside: whole(current.temp_c),
+  };
+  const next = {
+    weather: convertWeatherCode(tomorrow.condition.code),
+    outside: whole(tomorrow.maxtemp_c),
+  };
+  // The same weather again changes nothing on screen, so it costs no redraw.
+  if (!samePair(screen.state.weather, today) || !samePair(screen.state.forecast, next)) {
+    screen.setState({ weather: today, forecast: next });
+  }
   screen.deviceControl(0);
+}
+
+function samePair(shown: WeatherPair, parsed: WeatherPair) {
+  return shown.weather === parsed.weather && shown.outside === parsed.outside;
 }
 
 /** Toward zero, and never a negative zero. */
