@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFrame, simulatorFrameSchema } from '../Platform/BluetoothSerial/linkFrames';
-import {
-  deviceDescriptorSchema,
-  type DeviceDescriptor,
-  type StatusRecord,
-} from '../Records/DeviceRecords';
+import { deviceDescriptorSchema, type DeviceDescriptor } from '../Records/DeviceRecords';
 import { escapeWeatherQuery } from '../Services/utils';
 import { controlScreen, MIRO } from './Default/testControlScreen';
 import { getSoundColor, nameFontVw, readingText, shownRecords } from './Default/shownRecords';
@@ -69,10 +65,15 @@ describe('odd input from outside', () => {
         );
         if (!reading.ok || !('event' in reading.frame) || reading.frame.event !== 'StatusUpdate')
           return;
-        setup.screen.onBluetoothUpdate(reading.frame.payload as StatusRecord);
+        setup.screen.onBluetoothUpdate(reading.frame.payload);
         setup.screen._onPressMusic2();
         setup.screen._onPressNightLight();
-        expect(drawAll(setup.screen.state).every((part) => part !== undefined)).toBe(true);
+        const [temperature, humidity, nameFont, ...colours] = drawAll(setup.screen.state);
+        expect([typeof temperature, typeof humidity]).toEqual(['string', 'string']);
+        expect(Number.isFinite(nameFont)).toBe(true);
+        expect(
+          colours.every((colour) => ['#00a69c', 'red', '#178167'].includes(String(colour))),
+        ).toBe(true);
       }),
       { numRuns: 500 },
     );
