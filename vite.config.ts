@@ -20,6 +20,7 @@ export default defineConfig({
     },
   },
   test: {
+    reporters: ['default', './scripts/summaryReporter.ts'],
     server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
     projects: [
       {

@@ -1,5 +1,5 @@
 // Installed before the app's modules run, so the link's socket is one of ours.
-interface Probe {
+export interface Probe {
   /** When each frame arrived, and when the tasks it caused had run: its turn of the loop. */
   frames: { at: number; text: string; turnEnd: number }[];
   sends: { at: number; text: string }[];

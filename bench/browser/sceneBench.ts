@@ -2,6 +2,7 @@
 // report-to-screen latency, long tasks, React commits per report, tap-to-socket.
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import type { Probe } from './probe';
 import { build } from 'vite';
 import { startSimulator } from '../../simulator/server';
 import { TEST_KEYS } from '../../simulator/testSimulator';
@@ -9,15 +10,6 @@ import { findChromium } from '../../e2e/chromium';
 
 const MIRO = '00:19:83:10:2A:04';
 const appDir = resolve(import.meta.dirname, '../../e2e-output/bench-app');
-
-interface Probe {
-  frames: { at: number; text: string; turnEnd: number }[];
-  sends: { at: number; text: string }[];
-  commits: { at: number; duration: number }[];
-  longTasks: number[];
-  taps: number[];
-  clicks: number[];
-}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -178,41 +178,22 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
       >
         <Image source={pictures.homeicon} style={styles.icon} resizeMode="contain" />
       </Pressable>
-      <Pressable
-        style={styles.cell}
-        onPress={model._onPressNightLight}
-        {...NO_DELAY}
-        role="switch"
-        aria-checked={status.light_night}
-        aria-label="Night light"
-      >
-        <AnimatedElement ref={pulsed.nightlight} style={styles.icon}>
-          <Image
-            source={status.light_night ? pictures.nightlighticonOn : pictures.nightlighticonOff}
-            style={styles.fill}
-            resizeMode="contain"
-          />
-        </AnimatedElement>
-      </Pressable>
-      <Pressable
-        style={styles.cell}
-        onPress={model._onPressLightShow}
-        {...NO_DELAY}
-        role="switch"
-        aria-checked={status.light_show}
-        aria-label="Light show"
-      >
-        <AnimatedElement
-          ref={pulsed.lightshow}
-          style={[styles.icon, { opacity: status.tavni ? 0.5 : 1 }]}
-        >
-          <Image
-            source={status.light_show ? pictures.lightshowiconOn : pictures.lightshowiconOff}
-            style={styles.fill}
-            resizeMode="contain"
-          />
-        </AnimatedElement>
-      </Pressable>
+      {renderLightSwitch({
+        label: 'Night light',
+        on: status.light_night,
+        onPress: model._onPressNightLight,
+        pulse: pulsed.nightlight,
+        pictures: [pictures.nightlighticonOn, pictures.nightlighticonOff],
+        opacity: 1,
+      })}
+      {renderLightSwitch({
+        label: 'Light show',
+        on: status.light_show,
+        onPress: model._onPressLightShow,
+        pulse: pulsed.lightshow,
+        pictures: [pictures.lightshowiconOn, pictures.lightshowiconOff],
+        opacity: status.tavni ? 0.5 : 1,
+      })}
       <Pressable
         style={styles.cell}
         onPress={model._onPressSetting}
@@ -223,6 +204,35 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
         <Image source={pictures.settingicon} style={styles.icon} resizeMode="contain" />
       </Pressable>
     </View>
+  );
+}
+
+/** A light of the icon bar: its on or off picture, pulsed after a press, without feedback. */
+function renderLightSwitch(light: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  pulse: RefObject<AnimatedElementHandle | null>;
+  pictures: [on: { uri: string }, off: { uri: string }];
+  opacity: number;
+}) {
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={light.onPress}
+      {...NO_DELAY}
+      role="switch"
+      aria-checked={light.on}
+      aria-label={light.label}
+    >
+      <AnimatedElement ref={light.pulse} style={[styles.icon, { opacity: light.opacity }]}>
+        <Image
+          source={light.on ? light.pictures[0] : light.pictures[1]}
+          style={styles.fill}
+          resizeMode="contain"
+        />
+      </AnimatedElement>
+    </Pressable>
   );
 }
 

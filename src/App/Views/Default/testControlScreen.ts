@@ -1,17 +1,12 @@
 import { vi } from 'vitest';
-import { createWorldLink } from '../../../../simulator/world/createWorldLink';
 import { seededRandom } from '../../../../simulator/world/random';
-import { SimulatedWorld, type WorldTiming } from '../../../../simulator/world/SimulatedWorld';
-import { createActionQueue } from '../../Platform/Actions';
+import { type WorldTiming } from '../../../../simulator/world/SimulatedWorld';
 import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
 import { clock } from '../../Platform/Clock';
-import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
-import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
 import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
-import { createDeviceActions } from '../../Stores/DeviceActions';
-import { DeviceStore } from '../../Stores/DeviceStore';
+import { testPhone } from '../../Stores/testPhone';
 import { DefaultViewModel } from './DefaultViewModel';
 
 export const MIRO = '00:19:83:10:2A:04';
@@ -28,19 +23,11 @@ export interface ScreenOptions {
  * with every other facility an in-process double. Run it under fake timers.
  */
 export function controlScreen(options: ScreenOptions = {}) {
-  const world = new SimulatedWorld({ timing: options.timing });
-  const link = createWorldLink(world, {
-    getAudio: options.picker ?? ((answer) => setTimeout(() => answer('Selection canceld'), 0)),
-  });
-  const storage = createMemoryStorage();
-  const store = createKeyValueStore(storage);
-  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  new DeviceStore({
-    actions,
-    link,
-    store,
-    quotes: { getStock: () => undefined },
-    log: () => undefined,
+  const { world, link, storage, store, actions } = testPhone({
+    timing: options.timing,
+    picker: {
+      getAudio: options.picker ?? ((answer) => setTimeout(() => answer('Selection canceld'), 0)),
+    },
   });
   const weatherRequests: string[] = [];
   const lifecycle = { pause: [] as (() => void)[], resume: [] as (() => void)[] };

@@ -1,14 +1,9 @@
 import { vi } from 'vitest';
 import type { DeviceSetup } from '../../../../simulator/world/catalogue';
-import { createWorldLink } from '../../../../simulator/world/createWorldLink';
-import { SimulatedWorld } from '../../../../simulator/world/SimulatedWorld';
-import { createActionQueue } from '../../Platform/Actions';
 import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
-import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
-import { createDeviceActions } from '../../Stores/DeviceActions';
-import { DeviceStore } from '../../Stores/DeviceStore';
+import { testPhone } from '../../Stores/testPhone';
 import type { DeviceListParams } from './deviceListFacilities';
 import { MainViewModel, type DeviceListView } from './MainViewModel';
 
@@ -36,25 +31,17 @@ export interface ListOptions {
  * Run it under fake timers.
  */
 export function deviceList(options: ListOptions = {}) {
-  const world = new SimulatedWorld({ devices: options.devices });
-  const link = createWorldLink(world);
-  const storage = createMemoryStorage(
-    options.userDevices === undefined ? {} : { userdevices: JSON.stringify(options.userDevices) },
-  );
+  const { world, link, storage, actions } = testPhone({
+    devices: options.devices,
+    stored:
+      options.userDevices === undefined ? {} : { userdevices: JSON.stringify(options.userDevices) },
+  });
   const inner = createKeyValueStore(storage);
   const reads = { fail: false };
   const store: KeyValueStore = {
     get: (key) => (reads.fail ? Promise.reject(new Error('storage is busy')) : inner.get(key)),
     save: (key, value) => inner.save(key, value),
   };
-  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  new DeviceStore({
-    actions,
-    link,
-    store,
-    quotes: { getStock: () => undefined },
-    log: () => undefined,
-  });
   const trail: string[] = [];
   const connectings: DeviceDescriptor[] = [];
   actions.disconnectingDevice.listen(() => trail.push('disconnecting'));

@@ -1,0 +1,37 @@
+import { createWorldLink } from '../../../simulator/world/createWorldLink';
+import { SimulatedWorld, type WorldTiming } from '../../../simulator/world/SimulatedWorld';
+import type { DeviceSetup } from '../../../simulator/world/catalogue';
+import { createActionQueue } from '../Platform/Actions';
+import type { MediaPicker } from '../Platform/BluetoothSerial/types';
+import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
+import { createDeviceActions } from './DeviceActions';
+import { DeviceStore } from './DeviceStore';
+
+/**
+ * The phone as unit tests see it: the simulator's own devices without a socket, a
+ * store in memory, the action queue on the timer queue, and the device store started.
+ * Run it under fake timers.
+ */
+export function testPhone(
+  options: {
+    timing?: Partial<WorldTiming>;
+    devices?: readonly DeviceSetup[];
+    picker?: MediaPicker;
+    stored?: Record<string, string>;
+  } = {},
+) {
+  const world = new SimulatedWorld({ timing: options.timing, devices: options.devices });
+  const link = createWorldLink(world, options.picker);
+  const storage = createMemoryStorage(options.stored);
+  const store = createKeyValueStore(storage);
+  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
+  new DeviceStore({
+    actions,
+    link,
+    store,
+    quotes: { getStock: () => undefined },
+    log: () => undefined,
+  });
+  return { world, link, storage, store, actions };
+}
