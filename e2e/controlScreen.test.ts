@@ -160,6 +160,31 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await page.getByText('Tomorrow Forecast').waitFor({ state: 'detached', timeout: 7000 });
   });
 
+  it.each([
+    ['a small phone', { width: 320, height: 568 }],
+    ['a large phone', { width: 430, height: 932 }],
+  ])('places the scene in viewport units on %s', async (_size, viewport) => {
+    const page = await connected(MIRO, 'Nursery', { viewport });
+    const vw = viewport.width / 100;
+    const vh = viewport.height / 100;
+    const box = async (role: 'status' | 'slider' | 'button', name: string) => {
+      const found = await page.getByRole(role, { name }).boundingBox();
+      if (!found) throw new Error(`no ${name}`);
+      return [found.x, found.y, found.width, found.height].map((value) => Math.round(value));
+    };
+    const expected = (left: number, top: number, width: number, height: number) =>
+      [left, top, width, height].map((value) => Math.round(value));
+    expect(await box('status', 'Device')).toEqual(expected(38 * vw, 24 * vh, 24 * vw, 4 * vh));
+    expect(await box('slider', 'Voice alert level')).toEqual(
+      expected(89 * vw, 41 * vh, 12 * vw, 30 * vh),
+    );
+    expect(await box('button', 'Weather')).toEqual(expected(1 * vw, 8 * vh, 15 * vw, 25 * vw));
+    expect(await box('button', 'Talk')).toEqual(expected(30.5 * vw, 63 * vh, 39 * vw, 20 * vh));
+    const home = await box('button', 'Devices');
+    expect(home[1]).toBe(Math.round(81 * vh));
+    expect(home[3]).toBe(Math.round(15 * vh));
+  });
+
   it('dims the light show of a Tavni and shows no indoor readings', async () => {
     const page = await connected(TAVNI, 'Twelve chars');
     expect(await page.getByTestId('indoor-temperature').textContent()).toBe('');
