@@ -169,15 +169,7 @@ export function renderOfflineMessage({ model, state, deviceState }: DrawingPass)
 export function renderIconBar({ model, status, pulsed }: DrawingPass) {
   return (
     <View style={styles.iconBar}>
-      <Pressable
-        style={styles.cell}
-        onPress={model._gotoHome}
-        {...NO_DELAY}
-        role="button"
-        aria-label="Devices"
-      >
-        <Image source={pictures.homeicon} style={styles.icon} resizeMode="contain" />
-      </Pressable>
+      {renderSceneIcon('Devices', pictures.homeicon, model._gotoHome)}
       {renderLightSwitch({
         label: 'Night light',
         on: status.light_night,
@@ -194,16 +186,17 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
         pictures: [pictures.lightshowiconOn, pictures.lightshowiconOff],
         opacity: status.tavni ? 0.5 : 1,
       })}
-      <Pressable
-        style={styles.cell}
-        onPress={model._onPressSetting}
-        {...NO_DELAY}
-        role="button"
-        aria-label="Settings"
-      >
-        <Image source={pictures.settingicon} style={styles.icon} resizeMode="contain" />
-      </Pressable>
+      {renderSceneIcon('Settings', pictures.settingicon, model._onPressSetting)}
     </View>
+  );
+}
+
+/** An icon of the bar that opens a scene. */
+function renderSceneIcon(label: string, picture: { uri: string }, onPress: () => void) {
+  return (
+    <Pressable style={styles.cell} onPress={onPress} {...NO_DELAY} role="button" aria-label={label}>
+      <Image source={picture} style={styles.icon} resizeMode="contain" />
+    </Pressable>
   );
 }
 
