@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENABLE_BLUETOOTH } from '../alerts';
 import { SCAN_COMPLETED, SCANNING } from './deviceListState';
-import { LISTING_FAILED } from './deviceSearch';
 import {
   addresses,
   deviceList,
@@ -78,15 +77,14 @@ describe('search', () => {
     });
   });
 
-  it('tells the user when the paired devices cannot be listed, and does not discover', async () => {
+  it('goes on to discovery when the paired devices cannot be listed', async () => {
     const setup = deviceList();
     setup.link.serial.listBondedDevices = (failure) => setTimeout(() => failure('radio busy'), 15);
-    const discover = vi.spyOn(setup.link.serial, 'discoverUnpairedDevices');
     await setup.open();
     await setup.search();
-    expect(setup.facilities.showAlert).toHaveBeenCalledWith(LISTING_FAILED);
-    expect(setup.list.state).toMatchObject({ scanStatus: SCANNING, sysDevices: [] });
-    expect(discover).not.toHaveBeenCalled();
+    expect(setup.facilities.showAlert).not.toHaveBeenCalled();
+    expect(setup.list.state.scanStatus).toBe(SCAN_COMPLETED);
+    expect(addresses(setup.list.state.sysDevices)).toEqual([MIRO_DISCOVERED, TAVNI, MIRO]);
   });
 
   it('keeps "Scanning..." when discovery fails', async () => {

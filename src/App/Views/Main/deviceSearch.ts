@@ -5,8 +5,6 @@ import { SCAN_COMPLETED, SCANNING } from './deviceListState';
 import type { MainViewModel } from './MainViewModel';
 import { readUserDevices } from './userDevices';
 
-export const LISTING_FAILED = 'Unable to list the paired devices. Please try again.';
-
 const swallow = () => undefined;
 
 const unnamed = (record: DeviceRecord): DeviceDescriptor => ({ ...record, avatar: 0 });
@@ -25,7 +23,7 @@ export function pressAdd(list: MainViewModel) {
 
 /** Paired devices first, then discovery; a newer search makes this one's answers stale. */
 export function listBondedDevice(list: MainViewModel) {
-  const { link, store, showAlert } = list.facilities;
+  const { link, store } = list.facilities;
   list.setState({ showUserDevices: false, scanStatus: SCANNING });
   const offer = list.whileSearching((paired: DeviceRecord[], userDevices: DeviceDescriptor[]) => {
     const offered = paired.filter(
@@ -39,14 +37,13 @@ export function listBondedDevice(list: MainViewModel) {
       list.whileSearching(() => list.setState({ scanStatus: SCAN_COMPLETED })),
     );
   });
-  link.serial.listBondedDevices(
-    list.whileSearching(() => showAlert(LISTING_FAILED)),
-    (paired) => {
-      readUserDevices(store)
-        .then((userDevices) => offer(paired, userDevices))
-        .catch(swallow);
-    },
-  );
+  const listed = (paired: DeviceRecord[]) => {
+    readUserDevices(store)
+      .then((userDevices) => offer(paired, userDevices))
+      .catch(swallow);
+  };
+  // Without the paired list the search still finds the devices nearby.
+  link.serial.listBondedDevices(() => listed([]), listed);
 }
 
 /** A device discovery reports: offered once, and never when it is already the user's. */
