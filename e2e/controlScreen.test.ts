@@ -135,6 +135,47 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(0);
   });
 
+  it('raises a phone notification for each monitoring event, one at a time', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.addInitScript(() => {
+      const raised: { body: string; tag: string; closed: boolean }[] = [];
+      Object.assign(window, { raisedNotifications: raised });
+      class RecordingNotification {
+        static permission = 'granted';
+        static requestPermission = () => Promise.resolve('granted');
+        onclick: (() => void) | null = null;
+        private readonly entry: { body: string; tag: string; closed: boolean };
+        constructor(_title: string, options: { body: string; tag: string }) {
+          this.entry = { body: options.body, tag: options.tag, closed: false };
+          raised.push(this.entry);
+        }
+        close() {
+          this.entry.closed = true;
+        }
+      }
+      Object.assign(window, { Notification: RecordingNotification });
+    });
+    await page.reload();
+    await page.getByText('Use add button to have your device').waitFor();
+    const raised = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              raisedNotifications: { body: string; tag: string; closed: boolean }[];
+            }
+          ).raisedNotifications,
+      );
+    await control(app, '/events', { name: 'AudioStatus', value: 0 });
+    await expect.poll(async () => (await raised()).length).toBe(1);
+    await control(app, '/events', { name: 'AudioStatus', value: 2 });
+    await expect.poll(async () => (await raised()).length).toBe(2);
+    const [suspended, voice] = await raised();
+    expect(suspended).toMatchObject({ body: 'Monitoring is suspended.', closed: true });
+    expect(voice).toMatchObject({ body: 'Voice is detected.', closed: false, tag: suspended?.tag });
+  });
+
   it('talks while the button is held', async () => {
     const page = await connected();
     const talk = await page.getByRole('button', { name: 'Talk' }).boundingBox();
