@@ -1,24 +1,17 @@
-import { deviceLink } from '../Platform/BluetoothSerial';
-import { keyValueStore } from '../Platform/KeyValueStore';
-import { settings } from '../Platform/Settings';
-import { webGet } from '../Platform/WebClient';
+import { appFacilities } from '../appFacilities';
 import { createQuoteService } from '../Services/QuoteService';
-import { DeviceActions } from './DeviceActions';
 import { DeviceStore } from './DeviceStore';
 import { PropertyActions } from './PropertyActions';
 import { PropertyStore } from './PropertyStore';
 
-const log = (line: string) => {
-  console.log(line);
-};
-
 /** The stores listen from the start of the run, before any screen. */
 export function startDeviceStore() {
+  const { actions, link, store, webGet, settings, log } = appFacilities;
   new PropertyStore({ actions: PropertyActions, log });
   return new DeviceStore({
-    actions: DeviceActions,
-    link: deviceLink,
-    store: keyValueStore,
+    actions,
+    link,
+    store,
     quotes: createQuoteService({ webGet, baseUrl: settings.quotesBaseUrl, log }),
     log,
   });
