@@ -1,28 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWorldLink } from '../../../simulator/world/createWorldLink';
-import { SimulatedWorld } from '../../../simulator/world/SimulatedWorld';
-import { createActionQueue } from '../Platform/Actions';
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
-import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
-import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
-import { createDeviceActions } from './DeviceActions';
-import { DeviceStore } from './DeviceStore';
+import { testPhone } from './testPhone';
 
-function setUp(adjust: (link: DeviceLink) => DeviceLink = (link) => link) {
-  const world = new SimulatedWorld();
-  const link = adjust(createWorldLink(world));
-  const store = createKeyValueStore(createMemoryStorage());
-  const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  const deviceStore = new DeviceStore({
-    actions,
-    link,
-    store,
-    quotes: { getStock: () => undefined },
-    log: () => undefined,
-  });
-  return { world, link, store, actions, deviceStore };
-}
+const setUp = (adjustLink?: (link: DeviceLink) => DeviceLink) => testPhone({ adjustLink });
 
 const miro = (): DeviceDescriptor => ({ address: '00:19:83:10:2A:04', name: 'Nursery', avatar: 2 });
 

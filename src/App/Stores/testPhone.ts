@@ -2,7 +2,7 @@ import { createWorldLink } from '../../../simulator/world/createWorldLink';
 import { SimulatedWorld, type WorldTiming } from '../../../simulator/world/SimulatedWorld';
 import type { DeviceSetup } from '../../../simulator/world/catalogue';
 import { createActionQueue } from '../Platform/Actions';
-import type { MediaPicker } from '../Platform/BluetoothSerial/types';
+import type { DeviceLink, MediaPicker } from '../Platform/BluetoothSerial/types';
 import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
 import { createDeviceActions } from './DeviceActions';
@@ -19,19 +19,22 @@ export function testPhone(
     devices?: readonly DeviceSetup[];
     picker?: MediaPicker;
     stored?: Record<string, string>;
+    /** Replaces parts of the link, to script a native failure. */
+    adjustLink?: (link: DeviceLink) => DeviceLink;
   } = {},
 ) {
   const world = new SimulatedWorld({ timing: options.timing, devices: options.devices });
-  const link = createWorldLink(world, options.picker);
+  const worldLink = createWorldLink(world, options.picker);
+  const link = options.adjustLink ? options.adjustLink(worldLink) : worldLink;
   const storage = createMemoryStorage(options.stored);
   const store = createKeyValueStore(storage);
   const actions = createDeviceActions(createActionQueue((work) => setTimeout(work, 0)));
-  new DeviceStore({
+  const deviceStore = new DeviceStore({
     actions,
     link,
     store,
     quotes: { getStock: () => undefined },
     log: () => undefined,
   });
-  return { world, link, storage, store, actions };
+  return { world, link, storage, store, actions, deviceStore };
 }
