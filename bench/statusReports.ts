@@ -1,7 +1,7 @@
 // Cost of one status report on the control screen with a full year of history,
 // including the saves it causes, and what 100 000 reports leave behind.
 import { performance } from 'node:perf_hooks';
-import { createWorldLink } from '../simulator/world/createWorldLink';
+import { createWorldLink } from '../src/App/Platform/BluetoothSerial/createWorldLink';
 import { SimulatedWorld } from '../simulator/world/SimulatedWorld';
 import { createActionQueue } from '../src/App/Platform/Actions';
 import { clock } from '../src/App/Platform/Clock';

@@ -1,6 +1,6 @@
 import { build } from 'vite';
-import { LOCAL_DEFAULTS } from '../src/App/Platform/Settings/types';
 import { startSimulator } from '../simulator/server';
+import { STAND_IN_KEYS } from '../simulator/standInKeys';
 
 const port = Number(process.env.SIMULATOR_PORT ?? 8787);
 
@@ -8,7 +8,7 @@ await build({ logLevel: 'warn' });
 const simulator = await startSimulator({
   port,
   appDir: 'dist',
-  keys: { weather: LOCAL_DEFAULTS.weatherApiKey, places: LOCAL_DEFAULTS.placesApiKey },
+  keys: STAND_IN_KEYS,
 });
 console.log(`Orvella is running against the device simulator.`);
 console.log(`Open ${simulator.url}/ in a phone-sized window. Ctrl-C stops everything.`);

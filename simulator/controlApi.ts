@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { z } from 'zod';
-import { MAX_FRAME_LENGTH } from '../src/App/Platform/BluetoothSerial/linkFrames';
+import { MAX_FRAME_LENGTH } from '../linkProtocol/linkFrames';
 import { controlBodies } from './controlSchemas';
 import type { LinkSessions } from './linkSessions';
 import type { ServiceName, ServiceStandIns } from './services';

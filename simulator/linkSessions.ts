@@ -7,7 +7,7 @@ import {
   writeFrame,
   type LinkEvent,
   type LinkRequest,
-} from '../src/App/Platform/BluetoothSerial/linkFrames';
+} from '../linkProtocol/linkFrames';
 import type { Outcome, SimulatedWorld, WorldEvent } from './world/SimulatedWorld';
 
 /**

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
-import { LOCAL_DEFAULTS } from '../src/App/Platform/Settings/types';
 import { startSimulator } from './server';
+import { STAND_IN_KEYS } from './standInKeys';
 
 const port = Number(process.env.SIMULATOR_PORT ?? 8787);
 const appDir = process.env.SIMULATOR_APP_DIR ?? resolve(import.meta.dirname, '../dist');
@@ -8,7 +8,7 @@ const appDir = process.env.SIMULATOR_APP_DIR ?? resolve(import.meta.dirname, '..
 const simulator = await startSimulator({
   port,
   appDir,
-  keys: { weather: LOCAL_DEFAULTS.weatherApiKey, places: LOCAL_DEFAULTS.placesApiKey },
+  keys: STAND_IN_KEYS,
 });
 console.log(`Device simulator listening on ${simulator.url} (link /link, control API /control)`);
 

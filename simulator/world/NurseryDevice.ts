@@ -1,4 +1,4 @@
-import type { StatusRecord } from '../../src/App/Records/DeviceRecords';
+import type { StatusRecord } from '../../linkProtocol/linkFrames';
 import type { DeviceSetup } from './catalogue';
 import type { Random } from './random';
 

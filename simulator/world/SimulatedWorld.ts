@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '../../src/App/Records/DeviceRecords';
+import type { DeviceRecord } from '../../linkProtocol/linkFrames';
 import { DEFAULT_DEVICES, type DeviceSetup } from './catalogue';
 import { NurseryDevice, type DeviceStatus } from './NurseryDevice';
 import { seededRandom, type Random } from './random';

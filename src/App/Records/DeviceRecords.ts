@@ -1,32 +1,17 @@
 import { z } from 'zod';
+import {
+  deviceRecordSchema,
+  statusRecordSchema,
+  type DeviceRecord,
+  type StatusRecord,
+} from '../../../linkProtocol/linkFrames';
 import { historyDaySchema } from './HistoryDay';
 
-/**
- * What the device reports in every status update. Fields the app does not know
- * stay in the record and go back to the device with the next control record.
- */
-export const statusRecordSchema = z.looseObject({
-  tavni: z.boolean().optional(),
-  light_night: z.boolean().optional(),
-  light_show: z.boolean().optional(),
-  music_play: z.number().optional(),
-  midi_count: z.number().optional(),
-  sound_level: z.number().optional(),
-  vox_setting: z.number().optional(),
-  temperature_value: z.number().optional(),
-  humdity_value: z.number().optional(),
-  vox_detect: z.boolean().optional(),
-  a2dp: z.boolean().optional(),
-});
-export type StatusRecord = z.infer<typeof statusRecordSchema>;
+export { deviceRecordSchema, statusRecordSchema, type DeviceRecord, type StatusRecord };
 
 /** What the app, not the device, decides: whether the parent is talking. */
 export const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.literal(2)]) });
 export type OtherControl = z.infer<typeof otherControlSchema>;
-
-/** A device as the native module lists or discovers it. */
-export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.string() });
-export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
 
 /** A stored descriptor needs its identity; an odd part of the rest reads as absent. */
 export const deviceDescriptorSchema = deviceRecordSchema.extend({

@@ -1,4 +1,4 @@
-import { createWorldLink } from '../../../simulator/world/createWorldLink';
+import { createWorldLink } from '../Platform/BluetoothSerial/createWorldLink';
 import { SimulatedWorld, type WorldTiming } from '../../../simulator/world/SimulatedWorld';
 import type { DeviceSetup } from '../../../simulator/world/catalogue';
 import { createActionQueue } from '../Platform/Actions';

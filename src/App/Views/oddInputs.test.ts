@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFrame, simulatorFrameSchema } from '../Platform/BluetoothSerial/linkFrames';
+import { readFrame, simulatorFrameSchema } from '../../../linkProtocol/linkFrames';
 import { deviceDescriptorSchema, type DeviceDescriptor } from '../Records/DeviceRecords';
 import { escapeWeatherQuery } from '../Services/utils';
 import { controlScreen, MIRO } from './Default/testControlScreen';

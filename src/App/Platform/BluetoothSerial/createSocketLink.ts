@@ -8,7 +8,7 @@ import {
   type LinkEvent,
   type LinkReply,
   type LinkRequest,
-} from './linkFrames';
+} from '../../../../linkProtocol/linkFrames';
 import type { BluetoothSerial, DeviceEvents, Failure, Success } from './types';
 
 type RequestBody = LinkRequest extends infer Frame

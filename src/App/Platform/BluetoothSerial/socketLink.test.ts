@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { StatusRecord } from '../src/App/Records/DeviceRecords';
-import type { RunningSimulator } from './server';
-import { answerOf, control, linkTo, startTestSimulator } from './testSimulator';
+import type { RunningSimulator } from '../../../../simulator/server';
+import { control, startTestSimulator } from '../../../../simulator/testSimulator';
+import type { StatusRecord } from '../../Records/DeviceRecords';
+import { answerOf, linkTo } from './testSocketLink';
 
 const MIRO = '00:19:83:10:2A:04';
 

@@ -1,11 +1,6 @@
-import { createDeviceEvents } from '../../src/App/Platform/BluetoothSerial/createDeviceEvents';
-import type {
-  DeviceLink,
-  Failure,
-  MediaPicker,
-  Success,
-} from '../../src/App/Platform/BluetoothSerial/types';
-import type { Outcome, SimulatedWorld } from './SimulatedWorld';
+import type { Outcome, SimulatedWorld } from '../../../../simulator/world/SimulatedWorld';
+import { createDeviceEvents } from './createDeviceEvents';
+import type { DeviceLink, Failure, MediaPicker, Success } from './types';
 
 /**
  * The app's device link straight onto the simulated world, without a socket: the

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
 
 /**
  * The frames between the app's device link and the device simulator: JSON text with
@@ -7,6 +6,29 @@ import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceReco
  */
 export const LINK_FRAME_VERSION = 1 as const;
 export const MAX_FRAME_LENGTH = 64 * 1024;
+
+/**
+ * What the device reports in every status update. Fields the app does not know
+ * stay in the record and go back to the device with the next control record.
+ */
+export const statusRecordSchema = z.looseObject({
+  tavni: z.boolean().optional(),
+  light_night: z.boolean().optional(),
+  light_show: z.boolean().optional(),
+  music_play: z.number().optional(),
+  midi_count: z.number().optional(),
+  sound_level: z.number().optional(),
+  vox_setting: z.number().optional(),
+  temperature_value: z.number().optional(),
+  humdity_value: z.number().optional(),
+  vox_detect: z.boolean().optional(),
+  a2dp: z.boolean().optional(),
+});
+export type StatusRecord = z.infer<typeof statusRecordSchema>;
+
+/** A device as the native module lists or discovers it. */
+export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.string() });
+export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
 
 const version = z.literal(LINK_FRAME_VERSION);
 const requestId = z.number().int().nonnegative();
