@@ -4,9 +4,9 @@ import { probe } from './probe';
 import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BLE } from '../../src/BLE';
-import { startDeviceStore } from '../../src/App/Stores/startDeviceStore';
+import { createApp } from '../../src/App/createApp';
 
-startDeviceStore();
+const facilities = createApp();
 const rootElement = document.getElementById('root');
 if (rootElement)
   createRoot(rootElement).render(
@@ -16,6 +16,6 @@ if (rootElement)
         probe.commits.push({ at: performance.now(), duration });
       }}
     >
-      <BLE />
+      <BLE facilities={facilities} />
     </Profiler>,
   );

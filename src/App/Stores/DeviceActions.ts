@@ -1,4 +1,4 @@
-import { actionQueue, createActionSet, type ActionQueue } from '../Platform/Actions';
+import { createActionSet, type ActionQueue } from '../Platform/Actions';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 
 export interface DeviceActionSignatures extends Record<string, unknown[]> {
@@ -31,5 +31,3 @@ export function createDeviceActions(queue: ActionQueue) {
   return createActionSet<DeviceActionSignatures>(queue, DEVICE_ACTION_NAMES);
 }
 export type DeviceActionSet = ReturnType<typeof createDeviceActions>;
-
-export const DeviceActions = createDeviceActions(actionQueue);

@@ -1,4 +1,4 @@
-import { actionQueue, createActionSet, type ActionQueue } from '../Platform/Actions';
+import { createActionSet, type ActionQueue } from '../Platform/Actions';
 
 export interface PropertyActionSignatures extends Record<string, unknown[]> {
   changeShowingProperty: [value: unknown];
@@ -8,5 +8,3 @@ export function createPropertyActions(queue: ActionQueue) {
   return createActionSet<PropertyActionSignatures>(queue, ['changeShowingProperty']);
 }
 export type PropertyActionSet = ReturnType<typeof createPropertyActions>;
-
-export const PropertyActions = createPropertyActions(actionQueue);

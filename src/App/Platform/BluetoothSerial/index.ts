@@ -1,4 +1,5 @@
 import { createDeviceEvents } from './createDeviceEvents';
+import type { AppSettings } from '../Settings';
 import type { BluetoothSerial, DeviceLink, MediaPicker } from './types';
 
 export type * from './types';
@@ -28,8 +29,6 @@ const mediaPicker: MediaPicker = {
   },
 };
 
-export const deviceLink = {
-  serial,
-  mediaPicker,
-  events: createDeviceEvents(),
-} satisfies DeviceLink;
+export function openDeviceLink(_settings: AppSettings): DeviceLink {
+  return { serial, mediaPicker, events: createDeviceEvents() };
+}

@@ -1,15 +1,19 @@
-import { settings } from '../Settings';
+import type { AppSettings } from '../Settings';
 import { createFilePicker } from './createFilePicker';
 import { createSocketLink } from './createSocketLink';
 import type { DeviceLink } from './types';
 
+export type * from './types';
+
 /** Without a set address the simulator is the server the app was loaded from. */
-function linkUrl() {
+function linkUrl(settings: AppSettings) {
   if (settings.simulatorLinkUrl !== '') return settings.simulatorLinkUrl;
   const scheme = window.location.protocol === 'https:' ? 'wss:' : 'ws:';
   return `${scheme}//${window.location.host}/link`;
 }
 
-const { serial, events } = createSocketLink({ url: linkUrl() });
-
-export const deviceLink = { serial, events, mediaPicker: createFilePicker() } satisfies DeviceLink;
+/** The browser's Bluetooth world is the device simulator, one socket away. */
+export function openDeviceLink(settings: AppSettings): DeviceLink {
+  const { serial, events } = createSocketLink({ url: linkUrl(settings) });
+  return { serial, events, mediaPicker: createFilePicker() };
+}

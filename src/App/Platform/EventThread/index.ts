@@ -2,6 +2,8 @@ import type { PostTask } from './types';
 
 export type { PostTask } from './types';
 
-export const postTask: PostTask = (work) => {
-  setTimeout(work, 0);
-};
+export function createPostTask(): PostTask {
+  return (work) => {
+    setTimeout(work, 0);
+  };
+}

@@ -1,11 +1,14 @@
 import type { PostTask } from './types';
 
-// A message port posts a fresh task without the clamping that nested zero timeouts get.
-const channel = new MessageChannel();
-const waiting: (() => void)[] = [];
-channel.port1.onmessage = () => waiting.shift()?.();
+export type { PostTask } from './types';
 
-export const postTask: PostTask = (work) => {
-  waiting.push(work);
-  channel.port2.postMessage(null);
-};
+/** A message port posts a fresh task without the clamping that nested zero timeouts get. */
+export function createPostTask(): PostTask {
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return (work) => {
+    waiting.push(work);
+    channel.port2.postMessage(null);
+  };
+}

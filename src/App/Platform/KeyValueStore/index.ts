@@ -4,4 +4,7 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-export const keyValueStore = createKeyValueStore(AsyncStorage) satisfies KeyValueStore;
+/** The phone's store on both builds: async-storage keeps it in localStorage on the web. */
+export function openKeyValueStore(): KeyValueStore {
+  return createKeyValueStore(AsyncStorage);
+}

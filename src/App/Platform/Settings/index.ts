@@ -1,6 +1,8 @@
-import { readSettings } from './types';
+import { readSettings, type AppSettings } from './types';
 
 export type { AppSettings } from './types';
 
-// A phone build inlines its environment at bundle time.
-export const settings = readSettings(process.env);
+/** A phone build inlines its environment at bundle time. */
+export function loadSettings(): AppSettings {
+  return readSettings(process.env);
+}

@@ -1,3 +1,7 @@
-import { readSettings } from './types';
+import { readSettings, type AppSettings } from './types';
 
-export const settings = readSettings(import.meta.env);
+export type { AppSettings } from './types';
+
+export function loadSettings(): AppSettings {
+  return readSettings(import.meta.env);
+}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { appFacilities } from '../../appFacilities';
+import { useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { AppFacilities } from '../../AppFacilities';
+import { useFacilities, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
-import { createScreenTimers } from '../../Platform/Timers';
+import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
 import {
   renderBluetoothState,
@@ -25,11 +26,13 @@ import { SoundLevelBar } from './SoundLevelBar';
 
 const { vw, vh } = viewportUnits;
 
-function createModel(sceneRouter: SceneComponentProps<'default'>['sceneRouter']) {
-  const { settings, webGet, ...facilities } = appFacilities;
+function createModel(
+  { settings, webGet, createTimers, ...facilities }: AppFacilities,
+  sceneRouter: SceneComponentProps<'default'>['sceneRouter'],
+) {
   return new DefaultViewModel({
     ...facilities,
-    timers: createScreenTimers(),
+    timers: createTimers(),
     sceneRouter,
     weatherService: { webGet, baseUrl: settings.weatherBaseUrl, apiKey: settings.weatherApiKey },
   });
@@ -37,24 +40,24 @@ function createModel(sceneRouter: SceneComponentProps<'default'>['sceneRouter'])
 
 /** The control screen: the nursery at night with the device's state drawn on it. */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
-  const [model] = useState(() => createModel(sceneRouter));
-  const state = useSyncExternalStore(model.subscribe, model.snapshot);
+  const { platformName } = useFacilities();
   const baby = useRef<AnimatedElementHandle>(null);
   const nightlight = useRef<AnimatedElementHandle>(null);
   const lightshow = useRef<AnimatedElementHandle>(null);
-
-  useEffect(() => {
-    model.attachAnimations({
-      playPulse: (icon) =>
-        (icon === 'nightlight' ? nightlight : lightshow).current?.play('pulse', 400),
-      playBaby: (animation, durationMs, done) => {
-        if (baby.current) baby.current.play(animation, durationMs, done);
-        else done();
-      },
-    });
-    model.mount();
-    return () => model.unmount();
-  }, [model]);
+  const [model, state] = useSceneModel(
+    (facilities) => createModel(facilities, sceneRouter),
+    (created) => {
+      created.attachAnimations({
+        playPulse: (icon) =>
+          (icon === 'nightlight' ? nightlight : lightshow).current?.play('pulse', 400),
+        playBaby: (animation, durationMs, done) => {
+          if (baby.current) baby.current.play(animation, durationMs, done);
+          else done();
+        },
+      });
+      created.mount();
+    },
+  );
 
   const pass: DrawingPass = {
     model,
@@ -63,7 +66,11 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
     pulsed: { nightlight, lightshow },
   };
   return (
-    <View style={styles.screen} role="main" aria-label="Control screen">
+    <View
+      style={[styles.screen, { marginTop: iosTopOffset(platformName) }]}
+      role="main"
+      aria-label="Control screen"
+    >
       <Image source={pictures.background} style={styles.background} resizeMode="contain" />
       {renderSkyLight(pass)}
       {renderMidiIcon(pass)}
@@ -92,7 +99,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#178167',
-    marginTop: Platform.OS === 'ios' ? 20 : 0,
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFacilities } from '../../appFacilities';
+import { useFacilities, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { HistoryDay } from '../../Records/HistoryDay';
+import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { barShape } from './historyChart';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -41,15 +42,11 @@ export function HistoryView({
   maxHumidity,
   sceneRouter,
 }: SceneComponentProps<'history'>) {
-  const [model] = useState(
-    () =>
-      new HistoryViewModel(history, {
-        sceneRouter,
-        clock: appFacilities.clock,
-        vw: viewportUnits.vw,
-      }),
+  const { platformName } = useFacilities();
+  const [model] = useSceneModel(
+    ({ clock }) => new HistoryViewModel(history, { sceneRouter, clock, vw: viewportUnits.vw }),
+    () => undefined,
   );
-  useSyncExternalStore(model.subscribe, model.snapshot);
   const [dragArea] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -97,7 +94,7 @@ export function HistoryView({
 
   return (
     <View
-      style={[styles.scene, appFacilities.platformName === 'ios' && styles.iosTop]}
+      style={[styles.scene, { marginTop: iosTopOffset(platformName) }]}
       role="main"
       aria-label="History"
     >
@@ -151,7 +148,6 @@ export function HistoryView({
 
 const styles = StyleSheet.create({
   scene: { flex: 1, flexDirection: 'column', backgroundColor: '#20bba6' },
-  iosTop: { marginTop: 20 },
   upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
   iconColumn: { flex: 3 },
   chartColumn: { flex: 7 },

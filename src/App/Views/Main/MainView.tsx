@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import { appFacilities } from '../../appFacilities';
+import { useFacilities, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import { iosTopOffset } from '../../Services/iosTopOffset';
 import speech from '../Default/images/speech.png';
 import type { DeviceListState } from './deviceListState';
 import { AvatarOption } from './Elements/AvatarOption';
@@ -24,27 +25,19 @@ export function MainView({
   connected,
   onConnecting,
 }: SceneComponentProps<'home'>) {
-  const [model] = useState(
-    () =>
+  const { platformName } = useFacilities();
+  const list = useRef<FlatList<DeviceDescriptor>>(null);
+  const [model, state] = useSceneModel(
+    ({ actions, link, store, showAlert }) =>
       new MainViewModel(
-        {
-          actions: appFacilities.actions,
-          link: appFacilities.link,
-          store: appFacilities.store,
-          showAlert: appFacilities.showAlert,
-          sceneRouter,
-        },
+        { actions, link, store, showAlert, sceneRouter },
         { address, connected, onConnecting },
       ),
+    (created) =>
+      created.mount({
+        scrollListToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      }),
   );
-  const list = useRef<FlatList<DeviceDescriptor>>(null);
-  useEffect(() => {
-    model.mount({
-      scrollListToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-    });
-    return () => model.unmount();
-  }, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.snapshot);
 
   const renderList = () => (
     <FlatList
@@ -89,7 +82,11 @@ export function MainView({
   );
 
   return (
-    <View style={styles.root} role="main" aria-label="Devices">
+    <View
+      style={[styles.root, { marginTop: iosTopOffset(platformName) }]}
+      role="main"
+      aria-label="Devices"
+    >
       <StripedBackdrop />
       <View style={styles.content}>
         <View style={styles.listBlock}>{renderList()}</View>

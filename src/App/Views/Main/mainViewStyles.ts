@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { appFacilities } from '../../appFacilities';
 import { viewportUnits } from '../../Services/viewportUnits';
 
 const { vw, vh } = viewportUnits;
@@ -7,7 +6,6 @@ const { vw, vh } = viewportUnits;
 export const styles = StyleSheet.create({
   root: {
     flex: 1,
-    marginTop: appFacilities.platformName === 'ios' ? 20 : 0,
     backgroundColor: 'black',
     overflow: 'hidden',
   },

@@ -1,7 +1,7 @@
 import type { TimerHandle, ScreenTimers } from '../../Platform/Timers/types';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { StateHolder } from '../StateHolder';
-import type { Locate, Position } from './Locate';
+import type { Locate, Position } from '../../Platform/Locate';
 import type { Address, NearbyPlace, Prediction } from './placesAnswers';
 import type { PlacesService, QueryParams } from './placesService';
 

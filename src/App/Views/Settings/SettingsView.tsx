@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appFacilities } from '../../appFacilities';
+import { useFacilities } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
-import { createScreenTimers } from '../../Platform/Timers';
-import { locate } from './Locate';
 import { PlacesAutocomplete, type PlacesAutocompleteStyles } from './PlacesAutocomplete';
 import { SettingsViewModel } from './SettingsViewModel';
 
@@ -13,17 +11,12 @@ export function SettingsView({
   currentLocation,
   sceneRouter,
 }: SceneComponentProps<'settings'>) {
+  const { webGet, settings, createTimers, locate } = useFacilities();
   const [model] = useState(
     () =>
       new SettingsViewModel(
         { onPress, currentLocation },
-        {
-          sceneRouter,
-          webGet: appFacilities.webGet,
-          settings: appFacilities.settings,
-          timers: createScreenTimers(),
-          locate,
-        },
+        { sceneRouter, webGet, settings, timers: createTimers(), locate },
       ),
   );
   useEffect(() => {

@@ -3,7 +3,7 @@ import type { AppSettings } from '../../Platform/Settings/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
 import type { WebGet } from '../../Platform/WebClient/types';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
-import type { Locate } from './Locate';
+import type { Locate } from '../../Platform/Locate';
 import { PlacesAutocompleteModel, type PlacesFieldConfig } from './PlacesAutocompleteModel';
 import { createPlacesService } from './placesService';
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { placesStandIn } from '../../../../simulator/services/places';
 import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
-import type { Position } from './Locate';
+import type { Position } from '../../Platform/Locate';
 import { SettingsViewModel } from './SettingsViewModel';
 
 export const PLACES_KEY = 'AIzaSyLocationSettingsTestKey0123456789';

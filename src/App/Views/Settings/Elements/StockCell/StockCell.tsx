@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { display } from '../../../../Platform/Display';
-import { DeviceActions } from '../../../../Stores/DeviceActions';
+import type { DeviceActionSet } from '../../../../Stores/DeviceActions';
 import type { QuoteMap, WatchlistEntry } from '../../../../Stores/watchlistRecords';
 import { MenuIcon, RemoveCircleIcon } from './StockIcons';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
@@ -12,20 +12,22 @@ const ICON_SIZE = 22;
 export function StockCell({
   stock,
   watchlistResult,
+  actions,
 }: {
   stock: WatchlistEntry;
   watchlistResult?: QuoteMap | null;
+  actions: Pick<DeviceActionSet, 'moveUpStock' | 'moveDownStock' | 'deleteStock'>;
 }) {
   const { symbol } = stock;
   const quote = watchlistResult?.[symbol];
   const buttons: SwipeButton[] = [
-    { text: 'Move up', kind: 'secondary', onPress: () => DeviceActions.moveUpStock(symbol) },
-    { text: 'Move down', kind: 'primary', onPress: () => DeviceActions.moveDownStock(symbol) },
-    { text: 'Delete', kind: 'delete', onPress: () => DeviceActions.deleteStock(symbol) },
+    { text: 'Move up', kind: 'secondary', onPress: () => actions.moveUpStock(symbol) },
+    { text: 'Move down', kind: 'primary', onPress: () => actions.moveDownStock(symbol) },
+    { text: 'Delete', kind: 'delete', onPress: () => actions.deleteStock(symbol) },
   ];
   const _onPressDeleteButton = () => {
     console.log('_onPressDeleteButton');
-    DeviceActions.deleteStock(symbol);
+    actions.deleteStock(symbol);
   };
 
   return (

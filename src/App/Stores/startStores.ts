@@ -1,13 +1,12 @@
-import { appFacilities } from '../appFacilities';
+import type { AppFacilities } from '../AppFacilities';
 import { createQuoteService } from '../Services/QuoteService';
 import { DeviceStore } from './DeviceStore';
-import { PropertyActions } from './PropertyActions';
 import { PropertyStore } from './PropertyStore';
 
 /** The stores listen from the start of the run, before any screen. */
-export function startDeviceStore() {
-  const { actions, link, store, webGet, settings, log } = appFacilities;
-  new PropertyStore({ actions: PropertyActions, log });
+export function startStores(facilities: AppFacilities) {
+  const { actions, propertyActions, link, store, webGet, settings, log } = facilities;
+  new PropertyStore({ actions: propertyActions, log });
   return new DeviceStore({
     actions,
     link,

@@ -1,0 +1,37 @@
+import type { ShowAlert } from './Platform/Alert/types';
+import type { AppLifecycle } from './Platform/AppLifecycle/types';
+import type { BackButton } from './Platform/BackButton/types';
+import type { DeviceLink } from './Platform/BluetoothSerial/types';
+import type { Clock } from './Platform/Clock/types';
+import type { CheckInternet } from './Platform/Connectivity/types';
+import type { KeyValueStore } from './Platform/KeyValueStore/types';
+import type { LocalNotifications } from './Platform/Notifications/types';
+import type { AppSettings } from './Platform/Settings/types';
+import type { ScreenTimers } from './Platform/Timers/types';
+import type { WebGet } from './Platform/WebClient/types';
+import type { DeviceActionSet } from './Stores/DeviceActions';
+import type { PropertyActionSet } from './Stores/PropertyActions';
+import type { Locate } from './Platform/Locate/types';
+
+/** The app's one instance of each platform facility and action set, made in the entry. */
+export interface AppFacilities {
+  actions: DeviceActionSet;
+  propertyActions: PropertyActionSet;
+  link: DeviceLink;
+  store: KeyValueStore;
+  clock: Clock;
+  showAlert: ShowAlert;
+  backButton: BackButton;
+  lifecycle: AppLifecycle;
+  checkInternet: CheckInternet;
+  notifications: LocalNotifications;
+  webGet: WebGet;
+  settings: AppSettings;
+  locate: Locate;
+  platformName: string;
+  pixelRatio: number;
+  /** Each screen gets timers of its own, cancelled together when it unmounts. */
+  createTimers: () => ScreenTimers;
+  random: () => number;
+  log: (line: string) => void;
+}

@@ -1,0 +1,52 @@
+import type { AppFacilities } from './AppFacilities';
+import { createActionQueue } from './Platform/Actions';
+import { showAlert } from './Platform/Alert';
+import { appLifecycle } from './Platform/AppLifecycle';
+import { createBackButton } from './Platform/BackButton';
+import { openDeviceLink } from './Platform/BluetoothSerial';
+import { clock } from './Platform/Clock';
+import { checkInternet } from './Platform/Connectivity';
+import { display } from './Platform/Display';
+import { createPostTask } from './Platform/EventThread';
+import { openKeyValueStore } from './Platform/KeyValueStore';
+import { locate } from './Platform/Locate';
+import { notifications } from './Platform/Notifications';
+import { loadSettings } from './Platform/Settings';
+import { createScreenTimers } from './Platform/Timers';
+import { webGet } from './Platform/WebClient';
+import { createDeviceActions } from './Stores/DeviceActions';
+import { createPropertyActions } from './Stores/PropertyActions';
+import { startStores } from './Stores/startStores';
+
+/**
+ * The one composition root: every facility is made here once, and the stores start
+ * listening before any screen exists.
+ */
+export function createApp(): AppFacilities {
+  const queue = createActionQueue(createPostTask());
+  const settings = loadSettings();
+  const facilities: AppFacilities = {
+    actions: createDeviceActions(queue),
+    propertyActions: createPropertyActions(queue),
+    link: openDeviceLink(settings),
+    store: openKeyValueStore(),
+    clock,
+    showAlert,
+    backButton: createBackButton(),
+    lifecycle: appLifecycle,
+    checkInternet,
+    notifications,
+    webGet,
+    settings,
+    locate,
+    platformName: display.platformName(),
+    pixelRatio: display.pixelRatio(),
+    createTimers: createScreenTimers,
+    random: Math.random,
+    log: (line) => {
+      console.log(line);
+    },
+  };
+  startStores(facilities);
+  return facilities;
+}
