@@ -10,9 +10,12 @@ export function createDeviceEvents(): DeviceEvents & {
   return {
     addListener(name, listener) {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-    },
-    removeAllListeners(name) {
-      listeners.delete(name);
+      return () => {
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((entry) => entry !== listener),
+        );
+      };
     },
     emit(name, payload) {
       for (const listener of listeners.get(name) ?? []) {

@@ -1,4 +1,5 @@
 import type { ControlRecord, DeviceRecord, StatusRecord } from '../../Records/DeviceRecords';
+import type { Unsubscribe } from '../Actions/types';
 
 /** Failure first, success second, as the native module reports. */
 export type Failure = (message: string) => void;
@@ -39,8 +40,7 @@ export interface DeviceEvents {
   addListener<Name extends DeviceEventName>(
     name: Name,
     listener: (payload: DeviceEventPayloads[Name]) => void,
-  ): void;
-  removeAllListeners(name: DeviceEventName): void;
+  ): Unsubscribe;
 }
 
 export interface DeviceLink {

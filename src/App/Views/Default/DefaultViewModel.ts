@@ -1,83 +1,104 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
-import type { TimerHandle } from '../../Platform/Timers/types';
 import {
-  deviceDescriptorSchema,
   mergeControlRecord,
   type DeviceDescriptor,
   type StatusRecord,
 } from '../../Records/DeviceRecords';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
+import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { ENABLE_BLUETOOTH } from '../alerts';
-import { loadHistory, updateWeatherHistory } from './climateHistory';
-import * as commands from './controlCommands';
-import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { StateHolder } from '../StateHolder';
+import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
+import {
+  ControlCommands,
+  type PulsedIcon,
+  type ReadyDevice,
+  type SoundBarLayout,
+} from './controlCommands';
+import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { startMonitoringNotifications } from './monitoringNotifications';
-import { getWeather, parseWeather, type WeatherLocation } from './weatherRefresh';
+import {
+  createWeatherCache,
+  readForecast,
+  type Forecast,
+  type WeatherCache,
+  type WeatherLocation,
+} from './weatherCache';
 
 export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
+export const HISTORY_NOT_AVAILABLE = 'history is not available';
+export const ENABLE_INTERNET = 'Please enable Internet.';
 const OUTAGE_MS = 60000;
 const RETRY_GAP_MS = 1000;
+const FORECAST_MS = 5000;
 const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;
 export type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
-export type PulsedIcon = 'nightlight' | 'lightshow';
 
-export interface SoundBarLayout {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+/** The one-shot animations the view plays when the model asks. */
+export interface ControlScreenAnimations {
+  playPulse: (icon: PulsedIcon) => void;
+  playBaby: (animation: BabyAnimation, durationMs: number, done: () => void) => void;
 }
 
-const swallow = () => undefined;
+const STILL: ControlScreenAnimations = {
+  playPulse: () => undefined,
+  playBaby: (_animation, _durationMs, done) => done(),
+};
 
 /** The control screen's behaviour: its state, its handlers, its timers. */
 export class DefaultViewModel extends StateHolder<ControlScreenState> {
   autoConnect = false;
   autoConnectPeriod: number | null = null;
   lastAutoConnect: number | null = null;
-  musicSong: string | null = null;
-  historyUpdate: StatusRecord | null = null;
-  readonly temperature_max = 50;
-  readonly humidity_max = 100;
-  lastTalkTime: number;
-  bearTimer: TimerHandle = 0;
-  soundBarLayout: SoundBarLayout | null = null;
-  notificationId: string | undefined = undefined;
+  readonly commands: ControlCommands;
 
-  /** The view plays the one-shot animations the model asks for. */
-  playPulse: (icon: PulsedIcon) => void = swallow;
-  playBaby: (animation: BabyAnimation, durationMs: number, done: () => void) => void = (
-    _animation,
-    _durationMs,
-    done,
-  ) => done();
-
-  /** The view lends the model its one-shot animations while it is drawn. */
-  attachAnimations(animations: {
-    playPulse: DefaultViewModel['playPulse'];
-    playBaby: DefaultViewModel['playBaby'];
-  }) {
-    this.playPulse = animations.playPulse;
-    this.playBaby = animations.playBaby;
-  }
-
+  private readonly stored: StoredValues;
+  private readonly recorder: ClimateRecorder;
+  private readonly weatherCache: WeatherCache;
+  private animations = STILL;
   private mounted = false;
   private unsubscribes: Unsubscribe[] = [];
 
-  constructor(readonly facilities: ControlScreenFacilities) {
+  constructor(private readonly facilities: ControlScreenFacilities) {
     super(INITIAL_STATE);
-    this.lastTalkTime = facilities.clock.now();
+    const { store, clock, weatherService } = facilities;
+    this.stored = storedValues(store);
+    this.weatherCache = createWeatherCache({ stored: this.stored, clock, weatherService });
+    this.recorder = new ClimateRecorder({
+      stored: this.stored,
+      clock,
+      selectedDevice: () => this.state.selectedDevice,
+      onReading: () => this.getWeather(''),
+    });
+    this.commands = new ControlCommands(
+      {
+        readyDevice: () => this.readyDevice(),
+        selectedDevice: () => this.state.selectedDevice,
+        blocked: () => this.state.blockFeature,
+        showWaitingIndicator: () => this.setState({ showWaiting: true }),
+        deviceControl: (blockMs) => this.deviceControl(blockMs),
+        redraw: () => this.setState({}),
+        playPulse: (icon) => this.animations.playPulse(icon),
+        showVoxLevel: (voxLevel) => this.setState({ voxLevel }),
+      },
+      facilities,
+    );
+  }
+
+  /** The view lends the model its one-shot animations while it is drawn. */
+  attachAnimations(animations: ControlScreenAnimations) {
+    this.animations = animations;
   }
 
   mount() {
-    const { link, backButton, lifecycle, actions, log } = this.facilities;
+    const { link, backButton, lifecycle, actions, log, notifications, platformName } =
+      this.facilities;
     this.mounted = true;
     this._animateBaby();
-    startMonitoringNotifications(this);
-    link.events.addListener('DeviceLost', () => this.onDeviceLost());
     this.unsubscribes = [
+      startMonitoringNotifications({ notifications, events: link.events, platformName }),
+      link.events.addListener('DeviceLost', () => this.onDeviceLost()),
       backButton.addHandler(() => this.handleAndroidBack()),
       lifecycle.onPause(() => {
         log('App is moved to the background');
@@ -98,17 +119,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   /** A device is ready when it is selected and has reported its status. */
-  readyDevice(): (DeviceDescriptor & { update: StatusRecord }) | null {
+  readyDevice(): ReadyDevice | null {
     const device = this.state.selectedDevice;
-    return device?.update ? (device as DeviceDescriptor & { update: StatusRecord }) : null;
-  }
-
-  showWaitingIndicator() {
-    this.setState({ showWaiting: true });
-  }
-
-  redraw() {
-    this.setState({});
+    return device?.update ? (device as ReadyDevice) : null;
   }
 
   onConnecting = () => {
@@ -117,23 +130,15 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   onConnectedDevice(device: DeviceDescriptor) {
     device.state = 2;
-    device.history = null;
     device.otherControl ??= { audio: -1 };
     const voxLevel = device.update ? (device.update.vox_setting ?? null) : null;
     delete device.update;
-    this.setState({
-      selectedDevice: device,
-      voxLevel,
-      connecting: false,
-      indoor: { temperature: -1, humidity: -1 },
-    });
-    this.facilities.store.save('lastdevice', device.address).catch(swallow);
+    this.setState({ selectedDevice: device, voxLevel, connecting: false });
+    void this.stored.save('lastdevice', device.address);
     this.autoConnect = true;
     this.autoConnectPeriod = null;
     this.lastAutoConnect = null;
-    // A report stashed for an earlier device must never reach this one's history.
-    this.historyUpdate = null;
-    loadHistory(this, device);
+    this.recorder.begin(device);
   }
 
   onBluetoothUpdate(status: StatusRecord) {
@@ -142,12 +147,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const first = !device.update;
     device.update = status;
     if (first) {
-      this.facilities.store.save('connected', device).catch(swallow);
-      if (status.music_play === 2) {
-        if (this.musicSong !== null) this.facilities.link.serial.setMusic(this.musicSong);
-        else status.music_play = 0;
-        this.deviceControl(1);
-      }
+      void this.stored.save('connected', device);
+      this.commands.resumeSong(status);
     }
     const soundLevel = status.sound_level;
     this.setState({
@@ -159,12 +160,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       voxLevel: this.state.voxLevel ?? status.vox_setting ?? null,
     });
     if (!this.state.blockFeature) this.setState({ showWaiting: false });
-    if (device.history !== null) updateWeatherHistory(this, status);
-    else this.historyUpdate = status;
+    this.recorder.record(status);
   }
 
   deviceControl(blockMs: number) {
-    const { link, timers, store } = this.facilities;
+    const { link, timers } = this.facilities;
     const device = this.readyDevice();
     if (device) {
       const { weather, forecast } = this.state;
@@ -175,7 +175,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       timers.start(100, () => {
         if (sent.update?.music_play === 3) sent.update.music_play = 1;
       });
-      store.save('connected', device).catch(swallow);
+      void this.stored.save('connected', device);
     }
     if (blockMs > 0) {
       this.setState({ blockFeature: true });
@@ -198,7 +198,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   reConnect() {
     if (!this.autoConnect) return;
-    const { clock, store, link, actions, showAlert } = this.facilities;
+    const { clock, link, actions, showAlert } = this.facilities;
     const now = clock.now();
     if (this.lastAutoConnect !== null && now - this.lastAutoConnect < RETRY_GAP_MS) {
       this.disarm();
@@ -206,36 +206,30 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       return;
     }
     this.lastAutoConnect = now;
-    store
-      .get('connected')
-      .then((value) => {
-        const stored = deviceDescriptorSchema.safeParse(value);
-        if (!stored.success) return;
-        const connect = () => {
-          actions.connectingDevice(stored.data);
-          this.setState({ connecting: true });
-        };
-        link.serial.isEnabled(
-          () => link.serial.enableBluetooth(() => showAlert(ENABLE_BLUETOOTH), connect),
-          connect,
-        );
-      })
-      .catch(swallow);
+    void this.stored.read('connected').then((stored) => {
+      if (stored.kind !== 'found') return;
+      const connect = () => {
+        actions.connectingDevice(stored.value);
+        this.setState({ connecting: true });
+      };
+      link.serial.isEnabled(
+        () => link.serial.enableBluetooth(() => showAlert(ENABLE_BLUETOOTH), connect),
+        connect,
+      );
+    });
   }
 
   _onConnectLastDevice = () => {
     if (this.state.connecting || this.autoConnect) return;
     this.autoConnectPeriod = null;
     this.lastAutoConnect = null;
-    this.facilities.store
-      .get('lastdevice')
-      .then((address) => {
-        const onConnecting = this.onConnecting;
-        if (typeof address === 'string' && address !== '') {
-          this.facilities.sceneRouter.home({ address, onConnecting });
-        } else this.facilities.sceneRouter.home({ onConnecting });
-      })
-      .catch(swallow);
+    void this.stored.read('lastdevice').then((address) => {
+      if (address.kind === 'failed') return;
+      const onConnecting = this.onConnecting;
+      if (address.kind === 'found' && address.value !== '') {
+        this.facilities.sceneRouter.home({ address: address.value, onConnecting });
+      } else this.facilities.sceneRouter.home({ onConnecting });
+    });
   };
 
   _gotoHome = () => {
@@ -256,52 +250,98 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     return true;
   };
 
+  /** Refreshes through the day's cache, then sends the weather to the device. */
   getWeather(location: WeatherLocation) {
-    getWeather(this, location);
+    void this.weatherCache.refresh(location).then((forecast) => {
+      if (forecast) this.showForecast(forecast);
+    });
   }
 
+  /** Both weather pairs from one answer, then a record; an answer short of a field changes nothing. */
   parseWeather(answer: unknown) {
-    parseWeather(this, answer);
+    const forecast = readForecast(answer);
+    if (forecast) this.showForecast(forecast);
   }
 
-  updateWeatherHistory(status: StatusRecord) {
-    updateWeatherHistory(this, status);
+  private showForecast({ today, tomorrow }: Forecast) {
+    const { weather, forecast } = this.state;
+    // The same weather again changes nothing on screen, so it costs no redraw.
+    if (
+      weather.weather !== today.weather ||
+      weather.outside !== today.outside ||
+      forecast.weather !== tomorrow.weather ||
+      forecast.outside !== tomorrow.outside
+    ) {
+      this.setState({ weather: today, forecast: tomorrow });
+    }
+    this.deviceControl(0);
   }
 
   _animateBaby = () => {
     const { timers, random } = this.facilities;
     timers.start(Math.floor(2800 + 10000 * random()), () => {
       const animation = BABY_ANIMATIONS[Math.floor(random() * BABY_ANIMATIONS.length)] ?? 'bounce';
-      this.playBaby(animation, 800 + Math.floor(1000 * random()), () => {
+      this.animations.playBaby(animation, 800 + Math.floor(1000 * random()), () => {
         if (this.mounted) this._animateBaby();
       });
     });
   };
 
-  _onPressNightLight = () => commands.pressNightLight(this);
-  _onPressLightShow = () => commands.pressLightShow(this);
-  _onPressMusic2 = () => commands.pressTunes(this);
-  _onPressMusic1 = () => commands.pressPhoneSong(this);
-  _onPressBearIn = () => commands.pressTalkIn(this);
-  _onPressBearOut = () => commands.releaseTalk(this);
-  _onLayoutSoundBar = (layout: SoundBarLayout) => {
-    this.soundBarLayout = layout;
-  };
+  _onPressNightLight = () => this.commands.pressNightLight();
+  _onPressLightShow = () => this.commands.pressLightShow();
+  _onPressMusic2 = () => this.commands.pressTunes();
+  _onPressMusic1 = () => this.commands.pressPhoneSong();
+  _onPressBearIn = () => this.commands.pressTalkIn();
+  _onPressBearOut = () => this.commands.releaseTalk();
+  _onLayoutSoundBar = (layout: SoundBarLayout) => this.commands.layOutSoundBar(layout);
   _handlePanResponderGrant = (gesture: { y0: number }) => this._onPressSoundBar(gesture.y0, true);
   _handlePanResponderMove = (gesture: { moveY: number }) =>
     this._onPressSoundBar(gesture.moveY, false);
   _handlePanResponderEnd = (gesture: { moveY: number }) => {
     if (gesture.moveY !== 0) this._onPressSoundBar(gesture.moveY, true);
   };
-  _onPressSoundBar = (y: number, send: boolean) => commands.pressSoundBar(this, y, send);
-  _onPressWeather = () => commands.pressWeather(this);
-  _onPressHistory = () => commands.pressHistory(this);
-  _onPressSetting = () => commands.pressSetting(this);
+  _onPressSoundBar = (y: number, send: boolean) => this.commands.pressSoundBar(y, send);
+
+  /** Tomorrow's forecast shows for five seconds, once there is one. */
+  _onPressWeather = () => {
+    const { showForcast, forecast } = this.state;
+    if (showForcast || forecast.weather === 3 || forecast.outside === 100) return;
+    this.setState({ showForcast: true });
+    this.facilities.timers.start(FORECAST_MS, () => this.setState({ showForcast: false }));
+  };
+
+  _onPressHistory = () => {
+    const device = this.readyDevice();
+    if (!device) return this.setState({ showWaiting: true });
+    if (device.update.tavni) return;
+    const history = device.history;
+    if (!history || history.length === 0) return this.facilities.showAlert(HISTORY_NOT_AVAILABLE);
+    this.facilities.sceneRouter.history({
+      history,
+      maxTemperature: TEMPERATURE_MAX,
+      maxHumidity: HUMIDITY_MAX,
+    });
+  };
+
+  _onPressSetting = () => {
+    const { checkInternet, showAlert, sceneRouter } = this.facilities;
+    checkInternet()
+      .then(async (online) => {
+        if (!online) return showAlert(ENABLE_INTERNET);
+        const stored = await this.stored.read('setting');
+        if (stored.kind === 'failed') return;
+        sceneRouter.settings({
+          onPress: this.onPlaceChosen,
+          ...(stored.kind === 'found' && { currentLocation: stored.value }),
+        });
+      })
+      .catch(() => undefined);
+  };
 
   /** The settings scene's answer: store the place's name and refresh for its position. */
   onPlaceChosen = (place?: PlaceChoice) => {
     if (!place) return;
-    this.facilities.store.save('setting', place.name).catch(swallow);
+    void this.stored.save('setting', place.name);
     this.getWeather(`${String(place.lat)} ${String(place.lon)}`);
   };
 

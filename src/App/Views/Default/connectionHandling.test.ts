@@ -88,7 +88,7 @@ describe('mount and connect', () => {
   ])('answers a first report of the phone song %s', async (_case, song, expected) => {
     const setup = controlScreen();
     setup.screen.mount();
-    setup.screen.musicSong = song;
+    setup.screen.commands.musicSong = song;
     const setMusic = vi.spyOn(setup.facilities.link.serial, 'setMusic');
     setup.world.device(MIRO)?.playSong('/picked/song.mp3');
     Object.assign(setup.world.device(MIRO)?.status ?? {}, { music_play: 2 });

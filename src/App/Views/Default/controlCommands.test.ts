@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FILE_NOT_SUPPORTED, HISTORY_NOT_AVAILABLE, soundBarLevel } from './controlCommands';
+import { FILE_NOT_SUPPORTED, soundBarLevel } from './controlCommands';
+import { HISTORY_NOT_AVAILABLE } from './DefaultViewModel';
 import { controlScreen, forecastAnswer } from './testControlScreen';
 
 beforeEach(() => {
@@ -75,17 +76,17 @@ describe('phone song', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(facilities.showAlert.mock.calls).toEqual(alerts);
     expect(sent().map((record) => record.music_play)).toEqual(playing === 2 ? [2] : []);
-    expect(screen.musicSong).toBe(playing === 2 ? answer : null);
+    expect(screen.commands.musicSong).toBe(playing === 2 ? answer : null);
   });
 
   it('stops a playing song without the picker, and waits while the audio link is down', async () => {
     const picker = vi.fn();
     const { screen, sent, device } = await ready({ picker });
     Object.assign(device.update ?? {}, { music_play: 2 });
-    screen.musicSong = '/picked/a.mp3';
+    screen.commands.musicSong = '/picked/a.mp3';
     screen._onPressMusic1();
     expect(sent().at(-1)).toMatchObject({ music_play: 0 });
-    expect(screen.musicSong).toBeNull();
+    expect(screen.commands.musicSong).toBeNull();
     await vi.advanceTimersByTimeAsync(500);
     Object.assign(device.update ?? {}, { a2dp: false });
     screen._onPressMusic1();
@@ -114,13 +115,13 @@ describe('talk', () => {
 
   it('sends nothing for a press released before its delay, and keeps the last talk time', async () => {
     const { screen, sent } = await ready();
-    const lastTalk = screen.lastTalkTime;
+    const lastTalk = screen.commands.lastTalkTime;
     screen._onPressBearIn();
     await vi.advanceTimersByTimeAsync(1500);
     screen._onPressBearOut();
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent()).toEqual([]);
-    expect(screen.lastTalkTime).toBe(lastTalk);
+    expect(screen.commands.lastTalkTime).toBe(lastTalk);
   });
 
   it('cancels a pending start on release even while no device is selected', async () => {
@@ -177,7 +178,10 @@ describe('lights, weather, history and settings', () => {
   it('toggles the night light during a window and asks for the pulse', async () => {
     const { screen, sent } = await ready();
     const pulses: string[] = [];
-    screen.playPulse = (icon) => pulses.push(icon);
+    screen.attachAnimations({
+      playPulse: (icon) => pulses.push(icon),
+      playBaby: (_animation, _durationMs, done) => done(),
+    });
     screen._onPressMusic2();
     screen._onPressNightLight();
     screen._onPressLightShow();

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ControlRecord, DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
-import { MAX_HISTORY_DAYS } from './climateHistory';
+import { MAX_HISTORY_DAYS } from './climateRecorder';
 import { BLUETOOTH_ERROR } from './DefaultViewModel';
 import { controlScreen, forecastAnswer, MIRO } from './testControlScreen';
 

@@ -8,7 +8,6 @@ export interface ControlScreenState {
   showWaiting: boolean;
   soundLevel: number;
   voxLevel: number | null;
-  indoor: { temperature: number; humidity: number };
   weather: WeatherPair;
   forecast: WeatherPair;
   showForcast: boolean;
@@ -21,7 +20,6 @@ export const INITIAL_STATE: ControlScreenState = {
   showWaiting: false,
   soundLevel: 0,
   voxLevel: 0,
-  indoor: { temperature: -1, humidity: -1 },
   weather: NO_WEATHER,
   forecast: NO_WEATHER,
   showForcast: false,

@@ -33,8 +33,10 @@ describe('monitoring notifications', () => {
       request('Voice is detected.', { vibration: 'default', id: 'n2' }),
       request('', { id: 'n2' }),
     ]);
-    expect(screen.notificationId).toBe('n5');
     expect(notifications.cleared).toBe(6);
+    world.raiseEvent({ name: 'VoxInCall' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifications.created.at(-1)).toEqual(request('Voice is detected.', { id: 'n5' }));
   });
 
   it('asks for permission on iOS instead of clearing', () => {

@@ -1,5 +1,6 @@
-import type { NotificationRequest } from '../../Platform/Notifications/types';
-import type { DefaultViewModel } from './DefaultViewModel';
+import type { Unsubscribe } from '../../Platform/Actions/types';
+import type { DeviceEvents } from '../../Platform/BluetoothSerial/types';
+import type { LocalNotifications, NotificationRequest } from '../../Platform/Notifications/types';
 
 const AUDIO_STATUS_MESSAGES: Record<number, string> = {
   0: 'Monitoring is suspended.',
@@ -7,9 +8,17 @@ const AUDIO_STATUS_MESSAGES: Record<number, string> = {
   2: 'Voice is detected.',
 };
 
-/** One notification at a time: each new one clears the others and reuses the last identity. */
-export function startMonitoringNotifications(screen: DefaultViewModel) {
-  const { notifications, link, platformName } = screen.facilities;
+/**
+ * The device's monitoring events as phone notifications, one at a time: each new one
+ * clears the others and reuses the last identity. Answers the way to stop listening.
+ */
+export function startMonitoringNotifications(facilities: {
+  notifications: LocalNotifications;
+  events: DeviceEvents;
+  platformName: string;
+}): Unsubscribe {
+  const { notifications, events, platformName } = facilities;
+  let notificationId: string | undefined;
   if (platformName === 'ios') notifications.requestPermission();
   else notifications.clearAll();
 
@@ -23,17 +32,22 @@ export function startMonitoringNotifications(screen: DefaultViewModel) {
       autoClear: true,
       sound: false,
       ...(vibrate && { vibration: 'default' as const }),
-      ...(screen.notificationId !== undefined && { id: screen.notificationId }),
+      ...(notificationId !== undefined && { id: notificationId }),
     };
     notifications
       .create(request)
       .then((id) => {
-        screen.notificationId = id;
+        notificationId = id;
       })
       .catch(() => undefined);
   };
-  link.events.addListener('VoxInCall', () => notify('Voice is detected.', false));
-  link.events.addListener('AudioStatus', (value) =>
-    notify(AUDIO_STATUS_MESSAGES[value] ?? '', value === 2),
-  );
+  const stops = [
+    events.addListener('VoxInCall', () => notify('Voice is detected.', false)),
+    events.addListener('AudioStatus', (value) =>
+      notify(AUDIO_STATUS_MESSAGES[value] ?? '', value === 2),
+    ),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
 }

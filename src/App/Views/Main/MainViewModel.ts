@@ -24,7 +24,7 @@ export class MainViewModel extends StateHolder<DeviceListState> {
   private opening = 0;
   private open = false;
   private search = 0;
-  private unsubscribeDisconnected: Unsubscribe | null = null;
+  private unsubscribes: Unsubscribe[] = [];
 
   constructor(
     readonly facilities: DeviceListFacilities,
@@ -40,10 +40,10 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     this.open = true;
     this.device = null;
     this.setState(INITIAL_STATE);
-    link.events.addListener('NewUnpairDevice', (record) => this.onReceiveNewDevice(record));
-    this.unsubscribeDisconnected = actions.disconnectedDevice.listen(() =>
-      this.onDisconnectedDevice(),
-    );
+    this.unsubscribes = [
+      link.events.addListener('NewUnpairDevice', (record) => this.onReceiveNewDevice(record)),
+      actions.disconnectedDevice.listen(() => this.onDisconnectedDevice()),
+    ];
     readUserDevices(store)
       .then(
         this.whileOpen((userDevices) => {
@@ -61,9 +61,8 @@ export class MainViewModel extends StateHolder<DeviceListState> {
   /** A discovery still running goes on: the radio stops it by itself. */
   unmount() {
     this.open = false;
-    this.facilities.link.events.removeAllListeners('NewUnpairDevice');
-    this.unsubscribeDisconnected?.();
-    this.unsubscribeDisconnected = null;
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
   }
 
   scrollListToTop() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import type { StatusRecord } from '../../Records/DeviceRecords';
-import { MAX_HISTORY_DAYS } from './climateHistory';
+import { MAX_HISTORY_DAYS } from './climateRecorder';
 import { controlScreen, KRT, MIRO } from './testControlScreen';
 
 beforeEach(() => {

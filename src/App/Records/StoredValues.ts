@@ -1,0 +1,90 @@
+import { z } from 'zod';
+import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { quoteMapSchema, watchlistSchema } from '../Stores/watchlistRecords';
+import { deviceDescriptorSchema } from './DeviceRecords';
+import { historyDaySchema, type HistoryDay } from './HistoryDay';
+
+/** The day's weather answer, kept whole with the day and the query it answered. */
+export const weatherCacheSchema = z.looseObject({
+  date: z.string(),
+  gps: z.string(),
+  response: z.unknown(),
+});
+export type WeatherCache = z.infer<typeof weatherCacheSchema>;
+
+/** Every fixed key and the shape its value must have to be used. */
+const STORED_SCHEMAS = {
+  lastdevice: z.string(),
+  connected: deviceDescriptorSchema,
+  /** Entries stay as stored: the device list reads each one, and a change keeps the others. */
+  userdevices: z.array(z.unknown()),
+  weather: weatherCacheSchema,
+  setting: z.string(),
+  watchlist: watchlistSchema,
+  watchlistResult: quoteMapSchema,
+};
+type StoredSchemas = typeof STORED_SCHEMAS;
+export type StoredKey = keyof StoredSchemas;
+export type StoredValue<Key extends StoredKey> = z.infer<StoredSchemas[Key]>;
+
+/** A value of the wrong shape is missing; a read that failed is its own answer. */
+export type Reading<Value> =
+  { kind: 'found'; value: Value } | { kind: 'missing' } | { kind: 'failed' };
+
+/**
+ * A device's days, each read on its own: one damaged entry does not cost the room the
+ * rest of its history.
+ */
+function readStoredHistory(value: unknown): HistoryDay[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.flatMap((entry) => {
+    const day = historyDaySchema.safeParse(entry);
+    return day.success ? [day.data] : [];
+  });
+}
+
+async function read<Value>(
+  store: KeyValueStore,
+  key: string,
+  parse: (stored: unknown) => Value | null,
+): Promise<Reading<Value>> {
+  let stored: unknown;
+  try {
+    stored = await store.get(key);
+  } catch {
+    return { kind: 'failed' };
+  }
+  const value = stored === null ? null : parse(stored);
+  return value === null ? { kind: 'missing' } : { kind: 'found', value };
+}
+
+/** Completes with whether the value was kept; a failed save is never retried or shown. */
+function save(store: KeyValueStore, key: string, value: unknown): Promise<boolean> {
+  return store.save(key, value).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The typed face of the key-value store: every read answers, no save rejects. */
+export function storedValues(store: KeyValueStore) {
+  return {
+    read<Key extends StoredKey>(key: Key): Promise<Reading<StoredValue<Key>>> {
+      return read(store, key, (stored) => {
+        const parsed = STORED_SCHEMAS[key].safeParse(stored);
+        return parsed.success ? (parsed.data as StoredValue<Key>) : null;
+      });
+    },
+    save<Key extends StoredKey>(key: Key, value: StoredValue<Key>): Promise<boolean> {
+      return save(store, key, value);
+    },
+    /** A device's history lives under the device's own address. */
+    readHistory(address: string): Promise<Reading<HistoryDay[]>> {
+      return read(store, address, readStoredHistory);
+    },
+    saveHistory(address: string, days: HistoryDay[]): Promise<boolean> {
+      return save(store, address, days);
+    },
+  };
+}
+export type StoredValues = ReturnType<typeof storedValues>;

@@ -1,0 +1,82 @@
+import { z } from 'zod';
+import type { Clock } from '../../Platform/Clock/types';
+import type { WeatherPair } from '../../Records/DeviceRecords';
+import type { StoredValues } from '../../Records/StoredValues';
+import {
+  convertWeatherCode,
+  fetchWeather,
+  toTwoDecimals,
+  type WeatherService,
+} from '../../Services/utils';
+
+export type WeatherLocation = string | { latitude: number; longitude: number };
+
+/** Today's pair and tomorrow's, as the control record carries them. */
+export interface Forecast {
+  today: WeatherPair;
+  tomorrow: WeatherPair;
+}
+
+const DEFAULT_PLACE = 'Hong Kong';
+
+const finite = z.number().refine(Number.isFinite);
+const condition = z.looseObject({ code: finite });
+/** The four fields read from the service's answer; anything else travels in the cache. */
+const answerSchema = z.looseObject({
+  current: z.looseObject({ temp_c: finite, condition }),
+  forecast: z.looseObject({
+    forecastday: z.tuple(
+      [z.unknown(), z.looseObject({ day: z.looseObject({ maxtemp_c: finite, condition }) })],
+      z.unknown(),
+    ),
+  }),
+});
+
+/** Toward zero, and never a negative zero. */
+function whole(value: number) {
+  return Math.trunc(value) || 0;
+}
+
+/** Both pairs from one answer; an answer short of a field gives none. */
+export function readForecast(answer: unknown): Forecast | null {
+  const parsed = answerSchema.safeParse(answer);
+  if (!parsed.success) return null;
+  const { current, forecast } = parsed.data;
+  const tomorrow = forecast.forecastday[1].day;
+  return {
+    today: { weather: convertWeatherCode(current.condition.code), outside: whole(current.temp_c) },
+    tomorrow: {
+      weather: convertWeatherCode(tomorrow.condition.code),
+      outside: whole(tomorrow.maxtemp_c),
+    },
+  };
+}
+
+/** The day's weather: one request per calendar day and query, the answer kept whole. */
+export function createWeatherCache(facilities: {
+  stored: StoredValues;
+  clock: Clock;
+  weatherService: WeatherService;
+}) {
+  const { stored, clock, weatherService } = facilities;
+  return {
+    /** Completes with the forecast, or null when there is none to show; never rejects. */
+    async refresh(location: WeatherLocation): Promise<Forecast | null> {
+      let query =
+        typeof location === 'string'
+          ? location
+          : `${toTwoDecimals(location.latitude)} ${toTwoDecimals(location.longitude)}`;
+      const reading = await stored.read('weather');
+      if (reading.kind === 'failed') return null;
+      const today = clock.localDateText(new Date(clock.now()));
+      const cache = reading.kind === 'found' ? reading.value : null;
+      if (query === '') query = cache && cache.gps !== '' ? cache.gps : DEFAULT_PLACE;
+      if (cache && cache.date === today && cache.gps === query) return readForecast(cache.response);
+      const answer = await fetchWeather(query, weatherService);
+      if (answer === null) return null;
+      void stored.save('weather', { date: today, gps: query, response: answer });
+      return readForecast(answer);
+    },
+  };
+}
+export type WeatherCache = ReturnType<typeof createWeatherCache>;
