@@ -1,11 +1,12 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
 import type { DeviceDescriptor, DeviceRecord } from '../../Records/DeviceRecords';
+import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { StateHolder } from '../StateHolder';
 import { checkBluetooth } from './bluetoothCheck';
 import type { DeviceListFacilities, DeviceListParams } from './deviceListFacilities';
 import { INITIAL_STATE, type DeviceListState } from './deviceListState';
-import { listBondedDevice, pressAdd, receiveNewDevice } from './deviceSearch';
-import { readUserDevices, saveUserDevices } from './userDevices';
+import { DeviceSearch } from './deviceSearch';
+import { entryOf, listedDevices, readUserEntries } from './userDevices';
 
 const swallow = () => undefined;
 
@@ -21,9 +22,10 @@ export class MainViewModel extends StateHolder<DeviceListState> {
 
   private view: DeviceListView = { scrollListToTop: swallow };
 
+  private readonly stored: StoredValues;
+  private readonly search: DeviceSearch;
   private opening = 0;
   private open = false;
-  private search = 0;
   private unsubscribes: Unsubscribe[] = [];
 
   constructor(
@@ -31,10 +33,21 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     readonly params: DeviceListParams,
   ) {
     super(INITIAL_STATE);
+    const { link, showAlert, store } = facilities;
+    this.stored = storedValues(store);
+    this.search = new DeviceSearch(
+      {
+        scrollListToTop: () => this.view.scrollListToTop(),
+        show: (change) => this.setState(change),
+        found: () => this.state.sysDevices,
+        whileOpen: (step) => this.whileOpen(step),
+      },
+      { link, showAlert, stored: this.stored },
+    );
   }
 
   mount(view: DeviceListView = { scrollListToTop: swallow }) {
-    const { link, actions, store } = this.facilities;
+    const { link, actions } = this.facilities;
     this.view = view;
     this.opening++;
     this.open = true;
@@ -44,18 +57,17 @@ export class MainViewModel extends StateHolder<DeviceListState> {
       link.events.addListener('NewUnpairDevice', (record) => this.onReceiveNewDevice(record)),
       actions.disconnectedDevice.listen(() => this.onDisconnectedDevice()),
     ];
-    readUserDevices(store)
-      .then(
-        this.whileOpen((userDevices) => {
-          if (userDevices.length === 0) return;
-          this.setState({ userDevices });
-          const { address } = this.params;
-          if (address === undefined || address === '') return;
-          const device = userDevices.find((entry) => entry.address === address);
-          if (device) this._onSelectDevice(device);
-        }),
-      )
-      .catch(swallow);
+    void readUserEntries(this.stored).then(
+      this.whileOpen((entries) => {
+        const userDevices = listedDevices(entries ?? []);
+        if (userDevices.length === 0) return;
+        this.setState({ userDevices });
+        const { address } = this.params;
+        if (address === undefined || address === '') return;
+        const device = userDevices.find((entry) => entry.address === address);
+        if (device) this._onSelectDevice(device);
+      }),
+    );
   }
 
   /** A discovery still running goes on: the radio stops it by itself. */
@@ -65,37 +77,23 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     this.unsubscribes = [];
   }
 
-  scrollListToTop() {
-    this.view.scrollListToTop();
-  }
-
   /** Wraps a later step of this opening: once the scene has closed it does nothing. */
-  whileOpen<Args extends unknown[]>(step: (...args: Args) => void): (...args: Args) => void {
+  private whileOpen<Args extends unknown[]>(
+    step: (...args: Args) => void,
+  ): (...args: Args) => void {
     const opening = this.opening;
     return (...args) => {
       if (this.open && this.opening === opening) step(...args);
     };
   }
 
-  startSearch() {
-    this.search++;
-  }
-
-  /** Wraps a later step of the current search: a newer search or closing makes it stale. */
-  whileSearching<Args extends unknown[]>(step: (...args: Args) => void): (...args: Args) => void {
-    const search = this.search;
-    return this.whileOpen((...args: Args) => {
-      if (this.search === search) step(...args);
-    });
-  }
-
   onReceiveNewDevice(record: DeviceRecord) {
-    receiveNewDevice(this, record);
+    this.search.receive(record);
   }
 
-  _listBondedDevice = () => listBondedDevice(this);
+  _listBondedDevice = () => this.search.listBondedDevice();
 
-  _onPressAdd = () => pressAdd(this);
+  _onPressAdd = () => this.search.start();
 
   _onSelectDevice = (record: DeviceDescriptor) => {
     if (!this.state.showUserDevices) {
@@ -121,21 +119,19 @@ export class MainViewModel extends StateHolder<DeviceListState> {
   _onPressOptionIcon = (avatar: number) => {
     const named = this.state.assignSysDevice;
     if (!named) return;
-    const { store } = this.facilities;
-    readUserDevices(store)
-      .then(
-        this.whileOpen((userDevices) => {
-          const changed = [...userDevices, { ...named, name: this.state.assignName, avatar }];
-          saveUserDevices(store, changed).catch(swallow);
-          this.setState({
-            userDevices: changed,
-            showAvatarOption: false,
-            assignSysDevice: null,
-            showUserDevices: true,
-          });
-        }),
-      )
-      .catch(swallow);
+    void readUserEntries(this.stored).then(
+      this.whileOpen((entries) => {
+        if (!entries) return;
+        const changed = [...entries, { ...named, name: this.state.assignName, avatar }];
+        void this.stored.save('userdevices', changed);
+        this.setState({
+          userDevices: listedDevices(changed),
+          showAvatarOption: false,
+          assignSysDevice: null,
+          showUserDevices: true,
+        });
+      }),
+    );
   };
 
   _onPressOK = () => {
@@ -171,19 +167,20 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     );
   }
 
-  /** Only the entries go: the device's history, the last device and an open link stay. */
+  /**
+   * Only the device's entries go, every other one stays as stored: the device's history,
+   * the last device and an open link stay too.
+   */
   private deleteEntries(address: string) {
-    const { store } = this.facilities;
-    readUserDevices(store)
-      .then(
-        this.whileOpen((userDevices) => {
-          if (userDevices.length === 0) return;
-          const changed = userDevices.filter((device) => device.address !== address);
-          saveUserDevices(store, changed).catch(swallow);
-          this.setState({ userDevices: changed, deleteDevice: false });
-        }),
-      )
-      .catch(swallow);
+    void readUserEntries(this.stored).then(
+      this.whileOpen((entries) => {
+        if (!entries || entries.length === 0) return;
+        const isDevice = entryOf(address);
+        const changed = entries.filter((entry) => !isDevice(entry));
+        void this.stored.save('userdevices', changed);
+        this.setState({ userDevices: listedDevices(changed), deleteDevice: false });
+      }),
+    );
   }
 
   private close() {

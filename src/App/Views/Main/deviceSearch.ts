@@ -1,66 +1,95 @@
+import type { ShowAlert } from '../../Platform/Alert/types';
+import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
 import type { DeviceDescriptor, DeviceRecord } from '../../Records/DeviceRecords';
+import type { StoredValues } from '../../Records/StoredValues';
 import { isAcceptedDevice } from './acceptedDevice';
 import { checkBluetooth } from './bluetoothCheck';
-import { SCAN_COMPLETED, SCANNING } from './deviceListState';
-import type { MainViewModel } from './MainViewModel';
-import { readUserDevices } from './userDevices';
+import { SCAN_COMPLETED, SCANNING, type DeviceListState } from './deviceListState';
+import { listedDevices, readUserEntries } from './userDevices';
 
-const swallow = () => undefined;
+/** What a search needs of the list that shows its finds. */
+export interface SearchList {
+  scrollListToTop(): void;
+  show(
+    change: Partial<Pick<DeviceListState, 'sysDevices' | 'showUserDevices' | 'scanStatus'>>,
+  ): void;
+  found(): readonly DeviceDescriptor[];
+  /** Wraps a later step of this opening: once the scene has closed it does nothing. */
+  whileOpen<Args extends unknown[]>(step: (...args: Args) => void): (...args: Args) => void;
+}
 
 const unnamed = (record: DeviceRecord): DeviceDescriptor => ({ ...record, avatar: 0 });
 
-export function pressAdd(list: MainViewModel) {
-  list.scrollListToTop();
-  list.startSearch();
-  list.setState({ sysDevices: [], showUserDevices: false });
-  const { link, showAlert } = list.facilities;
-  checkBluetooth(
-    link.serial,
-    showAlert,
-    list.whileSearching(() => list._listBondedDevice()),
-  );
-}
+const isUsers = (devices: readonly DeviceDescriptor[], record: DeviceRecord) =>
+  devices.some((device) => device.address === record.address);
 
-/** Paired devices first, then discovery; a newer search makes this one's answers stale. */
-export function listBondedDevice(list: MainViewModel) {
-  const { link, store } = list.facilities;
-  list.setState({ showUserDevices: false, scanStatus: SCANNING });
-  const offer = list.whileSearching((paired: DeviceRecord[], userDevices: DeviceDescriptor[]) => {
-    const offered = paired.filter(
-      (record) =>
-        isAcceptedDevice(record) &&
-        !userDevices.some((device) => device.address === record.address),
-    );
-    if (offered.length > 0) list.setState({ sysDevices: offered.map(unnamed) });
-    link.serial.discoverUnpairedDevices(
-      swallow,
-      list.whileSearching(() => list.setState({ scanStatus: SCAN_COMPLETED })),
-    );
-  });
-  const listed = (paired: DeviceRecord[]) => {
-    readUserDevices(store)
-      .then((userDevices) => offer(paired, userDevices))
-      .catch(swallow);
-  };
-  // Without the paired list the search still finds the devices nearby.
-  link.serial.listBondedDevices(() => listed([]), listed);
-}
+/** Paired devices first, then discovery; a newer search makes an older one's answers stale. */
+export class DeviceSearch {
+  private search = 0;
 
-/** A device discovery reports: offered once, and never when it is already the user's. */
-export function receiveNewDevice(list: MainViewModel, record: DeviceRecord) {
-  if (!isAcceptedDevice(record)) return;
-  const append = () => {
-    const { sysDevices } = list.state;
-    if (sysDevices.some((device) => device.address === record.address)) return;
-    list.setState({ sysDevices: [...sysDevices, unnamed(record)] });
-  };
-  readUserDevices(list.facilities.store)
-    .then(
-      list.whileOpen((userDevices) => {
-        if (!userDevices.some((device) => device.address === record.address)) append();
-      }),
+  constructor(
+    private readonly list: SearchList,
+    private readonly facilities: {
+      link: Pick<DeviceLink, 'serial'>;
+      showAlert: ShowAlert;
+      stored: StoredValues;
+    },
+  ) {}
+
+  start() {
+    this.list.scrollListToTop();
+    this.search++;
+    this.list.show({ sysDevices: [], showUserDevices: false });
+    const { link, showAlert } = this.facilities;
+    checkBluetooth(
+      link.serial,
+      showAlert,
+      this.whileSearching(() => this.listBondedDevice()),
+    );
+  }
+
+  listBondedDevice() {
+    const { link, stored } = this.facilities;
+    this.list.show({ showUserDevices: false, scanStatus: SCANNING });
+    const offer = this.whileSearching((paired: DeviceRecord[], userDevices: DeviceDescriptor[]) => {
+      const offered = paired.filter(
+        (record) => isAcceptedDevice(record) && !isUsers(userDevices, record),
+      );
+      if (offered.length > 0) this.list.show({ sysDevices: offered.map(unnamed) });
+      link.serial.discoverUnpairedDevices(
+        () => undefined,
+        this.whileSearching(() => this.list.show({ scanStatus: SCAN_COMPLETED })),
+      );
+    });
+    const listed = (paired: DeviceRecord[]) => {
+      void readUserEntries(stored).then((entries) => {
+        if (entries) offer(paired, listedDevices(entries));
+      });
+    };
+    // Without the paired list the search still finds the devices nearby.
+    link.serial.listBondedDevices(() => listed([]), listed);
+  }
+
+  /** A device discovery reports: offered once, and never when it is already the user's. */
+  receive(record: DeviceRecord) {
+    if (!isAcceptedDevice(record)) return;
+    const append = this.list.whileOpen(() => {
+      const found = this.list.found();
+      if (found.some((device) => device.address === record.address)) return;
+      this.list.show({ sysDevices: [...found, unnamed(record)] });
+    });
+    void readUserEntries(this.facilities.stored).then((entries) => {
       // Without the stored list the device is still offered, but never twice.
-      list.whileOpen(append),
-    )
-    .catch(swallow);
+      if (!entries || !isUsers(listedDevices(entries), record)) append();
+    });
+  }
+
+  private whileSearching<Args extends unknown[]>(
+    step: (...args: Args) => void,
+  ): (...args: Args) => void {
+    const search = this.search;
+    return this.list.whileOpen((...args: Args) => {
+      if (this.search === search) step(...args);
+    });
+  }
 }

@@ -73,6 +73,32 @@ describe('deleting', () => {
   });
 });
 
+describe('entries the app never wrote', () => {
+  const odd = [
+    { address: KRT, name: 7 },
+    { address: TAVNI, name: 'Nap', avatar: 'bear', firmware: { build: 12 } },
+    'a note',
+  ];
+  const add = (setup: DeviceListSetup) =>
+    naming(setup).then(() => setup.list._onPressOptionIcon(3));
+  const deleteNursery = (setup: DeviceListSetup) => {
+    setup.list._onDeleteDevice();
+    setup.list._onSelectDevice(nursery);
+  };
+
+  it.each([
+    ['adding a device', [...odd], add, [...odd, expect.objectContaining({ address: MIRO })]],
+    ['deleting another', [...odd, nursery], deleteNursery, odd],
+  ])('stay as stored when %s', async (_case, stored, change, expected) => {
+    const setup = deviceList({ userDevices: stored });
+    await setup.open();
+    await change(setup);
+    await setup.settle(0);
+    expect(await setup.stored()).toEqual(expected);
+    expect(addresses(setup.list.state.userDevices)[0]).toBe(TAVNI);
+  });
+});
+
 describe('naming', () => {
   it('opens with the reported name, stops discovery and appends the typed name, empty included', async () => {
     const setup = deviceList({ userDevices: [nap] });

@@ -1,23 +1,29 @@
-import { z } from 'zod';
-import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
-import { deviceDescriptorSchema, type DeviceDescriptor } from '../../Records/DeviceRecords';
+import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import { deviceDescriptorSchema } from '../../Records/DeviceRecords';
+import type { StoredValues } from '../../Records/StoredValues';
 
-const USER_DEVICES = 'userdevices';
-
-/** An entry without an address and a name cannot be shown or connected to: it reads as absent. */
-const userDevicesSchema = z.array(z.unknown()).transform((entries) =>
-  entries.flatMap((entry) => {
+/** An entry without an address and a name cannot be shown or connected to: it is not listed. */
+export function listedDevices(entries: readonly unknown[]): DeviceDescriptor[] {
+  return entries.flatMap((entry) => {
     const parsed = deviceDescriptorSchema.safeParse(entry);
     return parsed.success ? [parsed.data] : [];
-  }),
-);
-
-/** The user's devices as stored; anything but a list reads as no devices. Rejects when the read fails. */
-export async function readUserDevices(store: KeyValueStore): Promise<DeviceDescriptor[]> {
-  const parsed = userDevicesSchema.safeParse(await store.get(USER_DEVICES));
-  return parsed.success ? parsed.data : [];
+  });
 }
 
-export function saveUserDevices(store: KeyValueStore, devices: DeviceDescriptor[]) {
-  return store.save(USER_DEVICES, devices);
+/** Whether a stored entry is one of the device at this address. */
+export function entryOf(address: string) {
+  return (entry: unknown) =>
+    typeof entry === 'object' &&
+    entry !== null &&
+    (entry as { address?: unknown }).address === address;
+}
+
+/**
+ * The user's stored entries, as they are: null when the read failed, an empty list for
+ * anything that is not a list.
+ */
+export async function readUserEntries(stored: StoredValues): Promise<unknown[] | null> {
+  const reading = await stored.read('userdevices');
+  if (reading.kind === 'failed') return null;
+  return reading.kind === 'found' ? reading.value : [];
 }
