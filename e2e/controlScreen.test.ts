@@ -64,6 +64,24 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await saveScreenshot(page, 'control-offline');
   });
 
+  it('keeps the focus on an alert while it shows, and gives it back after', async () => {
+    const page = await open();
+    const devices = page.getByRole('main', { name: 'Devices' });
+    await devices.waitFor();
+    await page.keyboard.press('Escape');
+    await devices.waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Please enable Internet.' });
+    await alert.waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await expect.poll(focused).toBe('OK');
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(await focused()).toBe('Settings');
+    expect(await page.getByRole('main', { name: 'Control screen' }).isVisible()).toBe(true);
+  });
+
   it('shows "Connecting to device..." while the link is being made', async () => {
     const page = await open({ storage: knownDevice(MIRO, 'Nursery'), timing: { connect: 2500 } });
     await page.getByText('Connecting to device...').waitFor();

@@ -117,9 +117,13 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await page.getByRole('main', { name: 'Devices' }).waitFor();
     await fetch(`${app.simulator.url}/control/adapter`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ on: false }),
     });
-    await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, { method: 'POST' });
+    await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     await page.getByRole('button', { name: 'Add device' }).click();
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
@@ -131,4 +135,29 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
       await page.getByRole('list', { name: 'Devices found' }).getByRole('button').count(),
     ).toBe(0);
   });
+
+  it.each(['Escape', 'the browser’s back'])(
+    'takes %s on an alert as its OK, leaving the scene under it open',
+    async (back) => {
+      const { page } = app;
+      const devices = page.getByRole('main', { name: 'Devices' });
+      await devices.waitFor();
+      await fetch(`${app.simulator.url}/control/adapter`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ on: false }),
+      });
+      await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      await page.getByRole('button', { name: 'Add device' }).click();
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      if (back === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await alert.waitFor({ state: 'detached' });
+      expect(await devices.isVisible()).toBe(true);
+    },
+  );
 });

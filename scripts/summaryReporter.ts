@@ -1,6 +1,10 @@
+import { writeFileSync } from 'node:fs';
 import type { Reporter, TestModule } from 'vitest/node';
 
-/** Ends the run with one plain line of counts, for whoever reads only the last line. */
+/**
+ * Ends the run with one plain line of counts, and leaves them where the whole suite's
+ * runner adds them up.
+ */
 export default class SummaryReporter implements Reporter {
   onTestRunEnd(testModules: readonly TestModule[]) {
     const counts = { passed: 0, failed: 0, skipped: 0 };
@@ -13,5 +17,7 @@ export default class SummaryReporter implements Reporter {
       }
     }
     console.log(`${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+    const countsFile = process.env.ORVELLA_COUNTS_FILE;
+    if (countsFile) writeFileSync(countsFile, JSON.stringify(counts));
   }
 }

@@ -1,6 +1,6 @@
 import type { AppFacilities } from './AppFacilities';
 import { createActionQueue } from './Platform/Actions';
-import { showAlert } from './Platform/Alert';
+import { createShowAlert } from './Platform/Alert';
 import { appLifecycle } from './Platform/AppLifecycle';
 import { createBackButton } from './Platform/BackButton';
 import { openDeviceLink } from './Platform/BluetoothSerial';
@@ -25,14 +25,15 @@ import { startStores } from './Stores/startStores';
 export function createApp(): AppFacilities {
   const queue = createActionQueue(createPostTask());
   const settings = loadSettings();
+  const backButton = createBackButton();
   const facilities: AppFacilities = {
     actions: createDeviceActions(queue),
     propertyActions: createPropertyActions(queue),
     link: openDeviceLink(settings),
     store: openKeyValueStore(),
     clock,
-    showAlert,
-    backButton: createBackButton(),
+    showAlert: createShowAlert(backButton),
+    backButton,
     lifecycle: appLifecycle,
     checkInternet,
     notifications,

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface AlertModalProps {
@@ -7,11 +8,16 @@ interface AlertModalProps {
 
 /** The app's own alert: a veil over the scene and a card with the message and OK. */
 export function AlertModal({ message, onDismiss }: AlertModalProps) {
+  const ok = useRef<View>(null);
+  useEffect(() => {
+    ok.current?.focus();
+  }, []);
   return (
     <View style={styles.veil}>
       <View style={styles.card} role="alertdialog" aria-label={message} aria-modal>
         <Text style={styles.message}>{message}</Text>
         <Pressable
+          ref={ok}
           role="button"
           aria-label="OK"
           onPress={onDismiss}

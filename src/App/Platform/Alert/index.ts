@@ -1,8 +1,12 @@
 import { Alert } from 'react-native';
+import type { BackButton } from '../BackButton/types';
 import type { ShowAlert } from './types';
 
 export type { ShowAlert } from './types';
 
-export const showAlert: ShowAlert = (message) => {
-  Alert.alert('', message, [{ text: 'OK' }]);
-};
+/** The phone's own alert dialog; its back press is the system's. */
+export function createShowAlert(_backButton: BackButton): ShowAlert {
+  return (message) => {
+    Alert.alert('', message, [{ text: 'OK' }]);
+  };
+}

@@ -1,41 +1,61 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import type { Unsubscribe } from '../Actions/types';
+import type { BackButton } from '../BackButton/types';
 import { AlertModal } from './AlertModal';
 import type { ShowAlert } from './types';
 
-// Alerts wait their turn: one modal at a time, in the order raised.
-const queue: string[] = [];
-let root: Root | null = null;
+export type { ShowAlert } from './types';
 
-function mountPoint(): Root {
-  if (root) return root;
-  const host = document.createElement('div');
-  host.id = 'alerts';
-  host.style.cssText = 'position:fixed;inset:0;display:flex;pointer-events:none;z-index:1000';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  return root;
+/**
+ * Alerts wait their turn: one modal at a time, in the order raised. While one shows,
+ * back dismisses it as OK does and reaches nothing under it, and the focus stays on it.
+ */
+export function createShowAlert(backButton: BackButton): ShowAlert {
+  const queue: string[] = [];
+  let root: Root | null = null;
+  let host: HTMLElement | null = null;
+  let releaseBack: Unsubscribe | null = null;
+  let focusBefore: Element | null = null;
+
+  const mountPoint = (): Root => {
+    if (root) return root;
+    host = document.createElement('div');
+    host.id = 'alerts';
+    host.style.cssText = 'position:fixed;inset:0;display:flex;pointer-events:none;z-index:1000';
+    document.body.appendChild(host);
+    root = createRoot(host);
+    return root;
+  };
+
+  const dismiss = () => {
+    queue.shift();
+    showFirst();
+  };
+
+  const showFirst = () => {
+    const message = queue[0];
+    const target = mountPoint();
+    if (host) host.style.pointerEvents = message === undefined ? 'none' : 'auto';
+    if (message === undefined) {
+      releaseBack?.();
+      releaseBack = null;
+      target.render(null);
+      if (focusBefore instanceof HTMLElement) focusBefore.focus();
+      focusBefore = null;
+      return;
+    }
+    releaseBack ??= backButton.addHandler(() => {
+      dismiss();
+      return true;
+    });
+    target.render(createElement(AlertModal, { key: queue.length, message, onDismiss: dismiss }));
+  };
+
+  return (message) => {
+    queue.push(message);
+    if (queue.length > 1) return;
+    focusBefore = document.activeElement;
+    showFirst();
+  };
 }
-
-function showFirst() {
-  const message = queue[0];
-  const target = mountPoint();
-  const host = document.getElementById('alerts');
-  if (host) host.style.pointerEvents = message === undefined ? 'none' : 'auto';
-  target.render(
-    message === undefined
-      ? null
-      : createElement(AlertModal, {
-          message,
-          onDismiss: () => {
-            queue.shift();
-            showFirst();
-          },
-        }),
-  );
-}
-
-export const showAlert: ShowAlert = (message) => {
-  queue.push(message);
-  if (queue.length === 1) showFirst();
-};
