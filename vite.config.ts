@@ -29,6 +29,7 @@ export default defineConfig({
           name: 'unit',
           include: [
             'src/**/*.test.ts',
+            'src/**/*.scene.test.tsx',
             'linkProtocol/**/*.test.ts',
             'simulator/**/*.test.ts',
             'scripts/**/*.test.ts',

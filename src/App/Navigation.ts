@@ -4,7 +4,7 @@ import type { PlaceChoice } from './Records/PlaceChoice';
 
 /** The parameters each route's navigation call takes. */
 export interface RouteParams {
-  default: Record<string, never>;
+  default: Record<never, never>;
   home: {
     address?: string;
     connected?: boolean;

@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import { seededRandom } from '../../simulator/world/random';
+import type { AppFacilities } from './AppFacilities';
+import { createActionQueue } from './Platform/Actions';
+import { clock } from './Platform/Clock';
+import { createScreenTimers } from './Platform/Timers';
+import type { WebGet } from './Platform/WebClient/types';
+import { createPropertyActions } from './Stores/PropertyActions';
+import { testPhone } from './Stores/testPhone';
+
+/**
+ * Every facility of the app as a scene test sees it: the test phone's devices and store,
+ * and doubles that record what the scene asked of the platform.
+ */
+export function testFacilities(options: { stored?: Record<string, string>; webGet?: WebGet } = {}) {
+  const phone = testPhone({ stored: options.stored });
+  const facilities: AppFacilities = {
+    actions: phone.actions,
+    propertyActions: createPropertyActions(createActionQueue((work) => setTimeout(work, 0))),
+    link: phone.link,
+    store: phone.store,
+    clock,
+    showAlert: vi.fn(),
+    backButton: { addHandler: vi.fn(() => () => undefined), moveAppToBack: vi.fn() },
+    lifecycle: { onPause: () => () => undefined, onResume: () => () => undefined },
+    checkInternet: () => Promise.resolve(true),
+    notifications: {
+      create: vi.fn(() => Promise.resolve('n1')),
+      clearAll: vi.fn(),
+      requestPermission: vi.fn(),
+    },
+    webGet: options.webGet ?? (() => Promise.reject(new Error('offline'))),
+    settings: {
+      simulatorLinkUrl: '',
+      weatherBaseUrl: 'http://weather.test',
+      weatherApiKey: 'k',
+      placesBaseUrl: 'http://places.test',
+      placesApiKey: 'k',
+      quotesBaseUrl: 'http://quotes.test',
+    },
+    locate: () => Promise.reject(new Error('nowhere')),
+    platformName: 'android',
+    pixelRatio: 2,
+    createTimers: createScreenTimers,
+    random: seededRandom(3),
+    log: vi.fn(),
+  };
+  return { ...phone, facilities };
+}
