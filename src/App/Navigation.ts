@@ -4,7 +4,8 @@ import type { PlaceChoice } from './Records/PlaceChoice';
 
 /** The parameters each route's navigation call takes. */
 export interface RouteParams {
-  default: Record<never, never>;
+  /** The control screen takes no parameters. */
+  default: { readonly none?: never };
   home: {
     address?: string;
     connected?: boolean;
