@@ -1,6 +1,7 @@
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
+import { storedValues } from '../Records/StoredValues';
 import type { QuoteService } from '../Services/QuoteService';
 import type { DeviceActionSet } from './DeviceActions';
 import { createWatchlistEmitter, type WatchlistListener } from './watchlistEmitter';
@@ -72,7 +73,7 @@ export class DeviceStore {
 
   /** Runs before any screen's handler of the same delivery changes the descriptor. */
   onConnectedDevice(device: DeviceDescriptor) {
-    this.dependencies.store.save('connected', device).catch(ignoreFailure);
+    void storedValues(this.dependencies.store).save('connected', device);
   }
 
   /** Every watchlist refresh, with the quotes when any are known. */

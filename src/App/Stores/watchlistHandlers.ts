@@ -1,13 +1,12 @@
 import { z } from 'zod';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { storedValues, type StoredValues } from '../Records/StoredValues';
 import { isTickerSymbol, type QuoteService } from '../Services/QuoteService';
 import type { WatchlistEmitter } from './watchlistEmitter';
 import {
   DEFAULT_SHARE,
   defaultWatchlist,
-  quoteMapSchema,
   quoteRecordSchema,
-  watchlistSchema,
   type QuoteMap,
   type WatchlistEntry,
 } from './watchlistRecords';
@@ -37,7 +36,11 @@ const sameSymbol = (symbol: string) => {
  * quotes kept from the last refresh.
  */
 export class WatchlistHandlers {
-  constructor(private readonly facilities: WatchlistFacilities) {}
+  private readonly stored: StoredValues;
+
+  constructor(private readonly facilities: WatchlistFacilities) {
+    this.stored = storedValues(facilities.store);
+  }
 
   onUpdateStocks(): Promise<void> {
     this.facilities.log('onUpdateStocks');
@@ -70,12 +73,12 @@ export class WatchlistHandlers {
 
   /** Exact text, as stored: with no list stored the result is an empty list. */
   onDeleteStock(symbol: string): Promise<void> {
-    const { store, log } = this.facilities;
+    const { log } = this.facilities;
     return this.readWatchlist()
       .then(async (watchlist) => {
         log('onDeleteStock');
         const remaining = (watchlist ?? []).filter((entry) => entry.symbol !== symbol);
-        await store.save('watchlist', remaining);
+        if (!(await this.stored.save('watchlist', remaining))) return;
         log('onDeleteStock trigger');
         await this.onUpdateStocks();
       })
@@ -94,26 +97,27 @@ export class WatchlistHandlers {
   }
 
   private async saveAndRefresh(watchlist: WatchlistEntry[]) {
-    await this.facilities.store.save('watchlist', watchlist);
-    await this.onUpdateStocks();
+    if (await this.stored.save('watchlist', watchlist)) await this.onUpdateStocks();
   }
 
   private async refresh() {
-    const { store, log, emitter } = this.facilities;
+    const { log, emitter } = this.facilities;
     let watchlist = await this.readWatchlist();
     if (!watchlist || watchlist.length === 0) {
       watchlist = defaultWatchlist();
-      store.save('watchlist', watchlist).catch(swallow);
+      void this.stored.save('watchlist', watchlist);
     }
     const quotes = await this.fetchQuotes(watchlist).catch(async (error: unknown) => {
       log(`Request failed ${String(error)}`);
-      return readQuoteMap(await store.get('watchlistResult'));
+      const kept = await this.stored.read('watchlistResult');
+      if (kept.kind === 'failed') throw new Error('The kept quotes cannot be read');
+      return kept.kind === 'found' ? kept.value : null;
     });
     emitter.emit(watchlist, quotes);
   }
 
   private async fetchQuotes(watchlist: readonly WatchlistEntry[]): Promise<QuoteMap> {
-    const { store, quotes, log } = this.facilities;
+    const { quotes, log } = this.facilities;
     const symbols = watchlist.map((entry) => entry.symbol.toUpperCase());
     const pending = quotes.getStock({ stock: symbols }, 'quotes');
     if (!pending) throw new Error('No quote request was made');
@@ -122,18 +126,15 @@ export class WatchlistHandlers {
     const { quote } = answer.data.query.results;
     const records = Array.isArray(quote) ? quote : [quote];
     const quoteMap: QuoteMap = Object.fromEntries(records.map((record) => [record.symbol, record]));
-    store.save('watchlistResult', quoteMap).catch(swallow);
+    void this.stored.save('watchlistResult', quoteMap);
     log('onUpdateStocks trigger');
     return quoteMap;
   }
 
+  /** The stored list, or null when there is none of its shape; rejects when the read failed. */
   private async readWatchlist(): Promise<WatchlistEntry[] | null> {
-    const parsed = watchlistSchema.safeParse(await this.facilities.store.get('watchlist'));
-    return parsed.success ? parsed.data : null;
+    const reading = await this.stored.read('watchlist');
+    if (reading.kind === 'failed') throw new Error('The watchlist cannot be read');
+    return reading.kind === 'found' ? reading.value : null;
   }
-}
-
-function readQuoteMap(stored: unknown): QuoteMap | null {
-  const parsed = quoteMapSchema.safeParse(stored);
-  return parsed.success ? parsed.data : null;
 }
