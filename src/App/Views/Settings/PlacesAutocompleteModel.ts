@@ -2,10 +2,8 @@ import type { TimerHandle, ScreenTimers } from '../../Platform/Timers/types';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { StateHolder } from '../StateHolder';
 import type { Locate, Position } from '../../Platform/Locate';
-import type { Address, NearbyPlace, Prediction } from './placesAnswers';
+import type { NearbyPlace, Prediction } from './placesAnswers';
 import type { PlacesService, QueryParams } from './placesService';
-
-export type NearbyPlacesApi = 'GooglePlacesSearch' | 'GoogleReverseGeocoding';
 
 export interface PlacesFieldConfig {
   placeholder: string;
@@ -17,11 +15,7 @@ export interface PlacesFieldConfig {
   query: { key: string; language: string; types: string };
   /** The row that offers places around the phone; none when null. */
   currentLocationLabel: string | null;
-  nearbyPlacesApi: NearbyPlacesApi;
   placesSearchQuery: QueryParams;
-  reverseGeocodingQuery: QueryParams;
-  /** Addresses of other types are not offered. */
-  reverseGeocodingTypes: readonly string[];
 }
 
 export interface PlacesFieldFacilities {
@@ -58,13 +52,6 @@ const rowOfNearby = ({ name, place_id, geometry }: NearbyPlace): PlaceRow => ({
   key: place_id,
   description: name,
   place: { name, lat: geometry.location.lat, lon: geometry.location.lng },
-});
-
-const rowOfAddress = ({ formatted_address, place_id, geometry }: Address): PlaceRow => ({
-  kind: 'place',
-  key: place_id,
-  description: formatted_address,
-  place: { name: formatted_address, lat: geometry.location.lat, lon: geometry.location.lng },
 });
 
 /**
@@ -181,17 +168,6 @@ export class PlacesAutocompleteModel extends StateHolder<PlacesFieldState> {
     const { places } = this.facilities;
     const { key } = this.config.query;
     const point = `${latitude},${longitude}`;
-    if (this.config.nearbyPlacesApi === 'GoogleReverseGeocoding') {
-      const kept = this.config.reverseGeocodingTypes;
-      const addresses = await places.reverseGeocode({
-        latlng: point,
-        key,
-        ...this.config.reverseGeocodingQuery,
-      });
-      return addresses
-        .filter((address) => address.types.some((type) => kept.includes(type)))
-        .map(rowOfAddress);
-    }
     const found = await places.nearby({ location: point, key, ...this.config.placesSearchQuery });
     return found.map(rowOfNearby);
   }

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlacesAutocompleteModel } from './PlacesAutocompleteModel';
 import { createPlacesService } from './placesService';
-import { locationFieldConfig } from './SettingsViewModel';
-import { createScreenTimers } from '../../Platform/Timers';
-import {
-  BASE_URL,
-  PLACES_KEY,
-  settingsScene,
-  standInPlaces,
-  type PlacesFault,
-} from './testSettingsScene';
+import { PLACES_KEY, settingsScene, type PlacesFault } from './testSettingsScene';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -142,28 +133,6 @@ describe('current location', () => {
     expect(scene.requests).toEqual([]);
     expect(scene.descriptions()).toEqual(['Current Location : London']);
     expect(scene.field.state.working).toBe(0);
-  });
-
-  it('keeps only towns among the addresses when it asks by reverse geocoding', async () => {
-    const service = standInPlaces();
-    const field = new PlacesAutocompleteModel(
-      { ...locationFieldConfig('Zürich', PLACES_KEY), nearbyPlacesApi: 'GoogleReverseGeocoding' },
-      {
-        places: createPlacesService(service.webGet, BASE_URL),
-        timers: createScreenTimers(),
-        locate: () => Promise.resolve({ latitude: 47.37, longitude: 8.55 }),
-        onPress: vi.fn(),
-      },
-    );
-    field.mount();
-    const [currentLocation] = field.rows();
-    if (currentLocation) field._onPressRow(currentLocation);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(service.queries('geocode')).toEqual([{ latlng: '47.37,8.55', key: PLACES_KEY }]);
-    expect(field.rows().map((row) => row.kind === 'place' && row.place.name)).toEqual([
-      'Zürich, Switzerland',
-      'Zürich, Switzerland',
-    ]);
   });
 });
 

@@ -35,10 +35,7 @@ export function locationFieldConfig(
       typeof currentLocation === 'string' && currentLocation !== ''
         ? `${CURRENT_LOCATION}${currentLocation}`
         : null,
-    nearbyPlacesApi: 'GooglePlacesSearch',
     placesSearchQuery: { rankby: 'distance', types: 'food' },
-    reverseGeocodingQuery: {},
-    reverseGeocodingTypes: ['locality', 'administrative_area_level_3'],
   };
 }
 

@@ -18,14 +18,6 @@ export const nearbyPlaceSchema = z.looseObject({
 });
 export type NearbyPlace = z.infer<typeof nearbyPlaceSchema>;
 
-export const addressSchema = z.looseObject({
-  formatted_address: z.string(),
-  place_id: z.string(),
-  types: z.array(z.string()),
-  geometry,
-});
-export type Address = z.infer<typeof addressSchema>;
-
 /** The answers of every endpoint; a list entry of an odd shape is left out on its own. */
 export const autocompleteAnswerSchema = z.looseObject({ predictions: z.array(z.unknown()) });
 export const listAnswerSchema = z.looseObject({ results: z.array(z.unknown()) });

@@ -1,14 +1,12 @@
 import type { z } from 'zod';
 import type { WebGet } from '../../Platform/WebClient/types';
 import {
-  addressSchema,
   autocompleteAnswerSchema,
   detailsAnswerSchema,
   entriesOf,
   listAnswerSchema,
   nearbyPlaceSchema,
   predictionSchema,
-  type Address,
   type NearbyPlace,
   type Prediction,
 } from './placesAnswers';
@@ -20,12 +18,11 @@ export interface LatLng {
   lng: number;
 }
 
-/** The maps web service's four endpoints; every failure reads as an empty answer. */
+/** The maps web service's three endpoints; every failure reads as an empty answer. */
 export interface PlacesService {
   autocomplete(params: QueryParams): Promise<Prediction[]>;
   placeLocation(params: QueryParams): Promise<LatLng | null>;
   nearby(params: QueryParams): Promise<NearbyPlace[]>;
-  reverseGeocode(params: QueryParams): Promise<Address[]>;
 }
 
 /** An empty base address means the server the app was loaded from. */
@@ -55,10 +52,6 @@ export function createPlacesService(webGet: WebGet, baseUrl: string): PlacesServ
     async nearby(params) {
       const found = await answer('/maps/api/place/nearbysearch/json', params, listAnswerSchema);
       return found ? entriesOf(found.results, nearbyPlaceSchema) : [];
-    },
-    async reverseGeocode(params) {
-      const found = await answer('/maps/api/geocode/json', params, listAnswerSchema);
-      return found ? entriesOf(found.results, addressSchema) : [];
     },
   };
 }
