@@ -32,6 +32,7 @@ describe.skipIf(!browserTestsRun)('app start in the browser', () => {
       .poll(() =>
         fetch(`${app.simulator.url}/control/events`, {
           method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ name: 'AudioStatus', value: 1 }),
         }).then(() => frames.some((frame) => frame.includes('"AudioStatus"'))),
       )
@@ -44,6 +45,7 @@ describe.skipIf(!browserTestsRun)('app start in the browser', () => {
         () =>
           fetch(`${app.simulator.url}/control/events`, {
             method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
             body: JSON.stringify({ name: 'VoxInCall' }),
           }).then(() => frames.some((frame) => frame.includes('"VoxInCall"'))),
         { timeout: 10000 },

@@ -141,7 +141,10 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
     }
     await app.page.getByText('99.99%').waitFor();
     // Known fields of the wrong type: the link drops such reports and the scene stays.
-    await control(app, `/devices/${MIRO}/status`, { sound_level: 'loud', humdity_value: '25' });
+    await control(app, '/frames', {
+      kind: 'status',
+      payload: { sound_level: 'loud', humdity_value: '25' },
+    });
     await app.page.getByRole('switch', { name: 'Night light' }).click();
     expect(await app.page.getByText('99.99%').isVisible()).toBe(true);
   });

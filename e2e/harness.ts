@@ -94,6 +94,7 @@ export async function openApp({
 export async function control(app: AppSession, path: string, body: unknown = {}) {
   const response = await fetch(`${app.simulator.url}/control${path}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   return (await response.json()) as unknown;

@@ -62,6 +62,7 @@ export const pictures: readonly Picture[] = [
   deviceList('okbear', 177, 188),
   deviceList('ribin', 405, 83),
   deviceList('babyhead', 1620, 750),
+  deviceList('speech', 1080, 1080),
   history('threeicons', 560, 2400),
   history('temperature', 293, 39),
   history('humidity', 430, 80),

@@ -1,27 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { z } from 'zod';
 import { MAX_FRAME_LENGTH } from '../linkProtocol/linkFrames';
+import { ControlError, readJsonBody, requireJsonType } from './controlBody';
 import { controlBodies } from './controlSchemas';
 import type { LinkSessions } from './linkSessions';
+import { originIsOurs } from './requestChecks';
 import type { ServiceName, ServiceStandIns } from './services';
 import type { SimulatedWorld } from './world/SimulatedWorld';
-
-const MAX_BODY = 64 * 1024;
 
 export interface ControlTargets {
   world: () => SimulatedWorld;
   resetWorld: () => void;
   sessions: LinkSessions;
   services: ServiceStandIns;
-}
-
-class ControlError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 /** The simulator's control API: JSON over HTTP under /control, for tests and demos. */
@@ -120,13 +111,9 @@ export function createControlApi(targets: ControlTargets) {
       'POST',
       /^\/control\/frames$/,
       (_m, body) => {
-        const { kind } = read(controlBodies.frame, body);
-        targets.sessions.broadcast(
-          kind === 'garbage'
-            ? '{"v":1,"event":"StatusUpdate","payload":'
-            : JSON.stringify({ v: 1, event: 'VoxInCall', padding: 'x'.repeat(MAX_FRAME_LENGTH) }),
-        );
-        return { sent: kind };
+        const frame = read(controlBodies.frame, body);
+        targets.sessions.broadcast(frameText(frame));
+        return { sent: frame.kind };
       },
     ],
     [
@@ -144,12 +131,18 @@ export function createControlApi(targets: ControlTargets) {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     if (!path.startsWith('/control/')) return false;
     try {
+      if (!originIsOurs(request))
+        throw new ControlError(403, 'The control API answers only the app and local tools');
       const matching = routes.filter(([, pattern]) => pattern.test(path));
       if (matching.length === 0) throw new ControlError(404, `No control route ${path}`);
       const route = matching.find(([method]) => method === request.method);
       if (!route) throw new ControlError(405, `${request.method ?? ''} is not allowed on ${path}`);
-      const body = request.method === 'POST' ? await readJsonBody(request) : undefined;
-      const match = route[1].exec(path)?.slice(1).map(decodeURIComponent) ?? [];
+      const match = route[1].exec(path)?.slice(1).map(decodePathPart) ?? [];
+      let body: unknown;
+      if (request.method === 'POST') {
+        requireJsonType(request.headers['content-type']);
+        body = await readJsonBody(request);
+      }
       answer(response, 200, route[2](match, body));
     } catch (error) {
       if (error instanceof ControlError) answer(response, error.status, { error: error.message });
@@ -169,6 +162,26 @@ function read<Schema extends z.ZodType>(schema: Schema, body: unknown): z.output
     );
   }
   return parsed.data;
+}
+
+/** What the link carries for a test of what the app survives, past the device's own checks. */
+function frameText(frame: z.output<typeof controlBodies.frame>) {
+  switch (frame.kind) {
+    case 'garbage':
+      return '{"v":1,"event":"StatusUpdate","payload":';
+    case 'oversized':
+      return JSON.stringify({ v: 1, event: 'VoxInCall', padding: 'x'.repeat(MAX_FRAME_LENGTH) });
+    case 'status':
+      return JSON.stringify({ v: 1, event: 'StatusUpdate', payload: frame.payload });
+  }
+}
+
+function decodePathPart(part: string) {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new ControlError(400, `Bad path: ${part} is not %-escaped text`);
+  }
 }
 
 function deviceAt(targets: ControlTargets, address: string) {
@@ -192,20 +205,6 @@ function describeWorld({ world, services }: ControlTargets) {
     received: current.received.length,
     services: services.faults(),
   };
-}
-
-async function readJsonBody(request: IncomingMessage): Promise<unknown> {
-  let text = '';
-  for await (const chunk of request) {
-    text += String(chunk);
-    if (text.length > MAX_BODY) throw new ControlError(413, 'Body too large');
-  }
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new ControlError(400, 'Bad JSON');
-  }
 }
 
 function answer(response: ServerResponse, status: number, body: unknown) {

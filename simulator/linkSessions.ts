@@ -12,7 +12,8 @@ import type { Outcome, SimulatedWorld, WorldEvent } from './world/SimulatedWorld
 
 /**
  * The phone's side of the radio for every connected app: request frames become
- * operations on the world, and the world's events go to every app as event frames.
+ * operations on the world, each socket being the app that holds or asks for the link.
+ * The world's events go as event frames to the app they are for, or to every app.
  */
 export function createLinkSessions(world: () => SimulatedWorld) {
   const sockets = new Set<WebSocket>();
@@ -28,7 +29,9 @@ export function createLinkSessions(world: () => SimulatedWorld) {
         : { v: LINK_FRAME_VERSION, event: event.name }
     ) as LinkEvent;
     const text = writeFrame(frame);
-    if (text !== null) broadcast(text);
+    if (text === null) return;
+    const addressees = event.to ? [...sockets].filter((socket) => socket === event.to) : sockets;
+    for (const socket of addressees) socket.send(text);
   };
 
   const handle = (socket: WebSocket, request: LinkRequest) => {
@@ -53,14 +56,14 @@ export function createLinkSessions(world: () => SimulatedWorld) {
         current.cancelDiscovery();
         return reply(done);
       case 'connect':
-        return current.connect(request.address, reply);
+        return current.connect(request.address, reply, socket);
       case 'disconnect':
-        return current.disconnect(reply);
+        return current.disconnect(reply, socket);
       case 'deviceControl':
-        current.deviceControl(request.record);
+        current.deviceControl(request.record, socket);
         return reply(done);
       case 'setMusic':
-        return current.setMusic(request.path, reply);
+        return current.setMusic(request.path, reply, socket);
     }
   };
 
@@ -81,8 +84,8 @@ export function createLinkSessions(world: () => SimulatedWorld) {
       });
       socket.on('close', () => {
         sockets.delete(socket);
-        // The app is gone, so its serial link closes with it.
-        if (sockets.size === 0) world().disconnect(() => undefined);
+        // The app is gone, so the serial link it held closes with it.
+        world().disconnect(() => undefined, socket);
       });
     },
     maxPayload: MAX_FRAME_LENGTH * 4,

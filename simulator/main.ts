@@ -9,8 +9,12 @@ const simulator = await startSimulator({
   port,
   appDir,
   keys: STAND_IN_KEYS,
+  devicePorts: process.env.SIMULATOR_DEVICE_PORTS === '1',
 });
 console.log(`Device simulator listening on ${simulator.url} (link /link, control API /control)`);
+for (const [address, devicePort] of simulator.devicePorts) {
+  console.log(`Device ${address} listens on 127.0.0.1:${devicePort}`);
+}
 
 const stop = () => {
   void simulator.close().then(() => process.exit(0));

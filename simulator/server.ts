@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 import { createControlApi } from './controlApi';
 import { createLinkSessions } from './linkSessions';
+import { hostIsOurs, originIsOurs, refuseForeignHost } from './requestChecks';
 import { createServiceStandIns } from './services';
 import { createStaticFiles } from './staticFiles';
-import { SimulatedWorld } from './world/SimulatedWorld';
+import { startDeviceLinePorts, type DeviceLinePorts } from './world/deviceLinePort';
+import { SimulatedWorld, type WorldEvent } from './world/SimulatedWorld';
 
 export interface SimulatorOptions {
   port?: number;
@@ -13,12 +15,16 @@ export interface SimulatorOptions {
   appDir?: string;
   keys: { weather: string; places: string };
   createWorld?: () => SimulatedWorld;
+  /** Each device also listens on a loopback TCP port, speaking the device link's lines. */
+  devicePorts?: boolean;
 }
 
 export interface RunningSimulator {
   url: string;
   port: number;
   world: () => SimulatedWorld;
+  /** Each device's loopback port by address; empty unless asked for. */
+  devicePorts: ReadonlyMap<string, number>;
   close(): Promise<void>;
 }
 
@@ -30,13 +36,18 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const createWorld = options.createWorld ?? (() => new SimulatedWorld());
   let world = createWorld();
   const sessions = createLinkSessions(() => world);
-  let unsubscribe = world.onEvent(sessions.onWorldEvent);
+  let devicePorts: DeviceLinePorts | null = null;
+  const onWorldEvent = (event: WorldEvent) => {
+    sessions.onWorldEvent(event);
+    devicePorts?.onWorldEvent(event);
+  };
+  let unsubscribe = world.onEvent(onWorldEvent);
   const resetWorld = () => {
     world.dropLink();
     world.stop();
     unsubscribe();
     world = createWorld();
-    unsubscribe = world.onEvent(sessions.onWorldEvent);
+    unsubscribe = world.onEvent(onWorldEvent);
     services.reset();
   };
   const services = createServiceStandIns({ keys: options.keys });
@@ -44,6 +55,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const serveStatic = options.appDir ? createStaticFiles(options.appDir) : null;
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    if (refuseForeignHost(request, response)) return;
     if (await control(request, response)) return;
     if (services.handle(request, response)) return;
     if (serveStatic && (await serveStatic(request, response))) return;
@@ -63,6 +75,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       socket.destroy();
       return;
     }
+    if (!hostIsOurs(request) || !originIsOurs(request)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     sockets.handleUpgrade(request, socket, head, (client) => sessions.attach(client));
   });
 
@@ -71,11 +87,14 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     server.listen(options.port ?? 0, '127.0.0.1', resolve);
   });
   const { port } = server.address() as AddressInfo;
+  if (options.devicePorts) devicePorts = await startDeviceLinePorts(() => world);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     world: () => world,
+    devicePorts: devicePorts?.ports ?? new Map<string, number>(),
     async close() {
+      await devicePorts?.close();
       world.stop();
       services.close();
       sessions.closeAll();

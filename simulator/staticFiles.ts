@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -11,13 +11,17 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
-  '.map': 'application/json',
   '.ico': 'image/x-icon',
 };
 
-/** Serves the built app; a path that would leave its folder is not found. */
+/** Source maps stay on the build machine: they would hand out the app's sources. */
+const NOT_SERVED = new Set(['.map']);
+
+/**
+ * Serves the built app. Only files whose real path lies inside its folder are found,
+ * so neither a climbing path nor a link inside the folder leads out of it.
+ */
 export function createStaticFiles(root: string) {
-  const base = normalize(root + sep);
   return async function serveStatic(request: IncomingMessage, response: ServerResponse) {
     if (request.method !== 'GET' && request.method !== 'HEAD') return false;
     let path: string;
@@ -26,12 +30,20 @@ export function createStaticFiles(root: string) {
     } catch {
       return false;
     }
-    const file = normalize(join(base, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(base)) return false;
+    // Looked up each time, as the app may be built while the simulator runs.
+    const base = await realpath(root).then(
+      (real) => normalize(real + sep),
+      () => null,
+    );
+    if (base === null) return false;
+    const file = await fileInside(base, path === '/' ? 'index.html' : path);
+    if (file === null) return false;
+    const type = extname(file).toLowerCase();
+    if (NOT_SERVED.has(type)) return false;
     const info = await stat(file).catch(() => null);
     if (!info?.isFile()) return false;
     response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
       'Content-Length': info.size,
       'Cache-Control': path.startsWith('/assets/')
         ? 'public, max-age=31536000, immutable'
@@ -41,4 +53,12 @@ export function createStaticFiles(root: string) {
     else createReadStream(file).pipe(response);
     return true;
   };
+}
+
+/** The real path of the file a request names, when it lies inside the folder. */
+async function fileInside(base: string, path: string) {
+  const asked = normalize(join(base, path));
+  if (!asked.startsWith(base)) return null;
+  const real = await realpath(asked).catch(() => null);
+  return real?.startsWith(base) ? real : null;
 }

@@ -1,3 +1,4 @@
+import { request, type OutgoingHttpHeaders } from 'node:http';
 import { startSimulator } from './server';
 import { STAND_IN_KEYS } from './standInKeys';
 import { SimulatedWorld, type WorldTiming } from './world/SimulatedWorld';
@@ -25,10 +26,35 @@ export function startTestSimulator(port = 0) {
 export async function control(base: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${base}/control${path}`, {
     method,
-    ...(body !== undefined && {
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-    }),
+    headers: { 'Content-Type': 'application/json' },
+    ...(body !== undefined && { body: typeof body === 'string' ? body : JSON.stringify(body) }),
   });
   return { status: response.status, body: (await response.json()) as unknown };
+}
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/** One HTTP request with exactly the headers given, Host and Origin among them. */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: OutgoingHttpHeaders; body?: string } = {},
+) {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const outgoing = request(url, { method: options.method ?? 'GET', headers: options.headers });
+    outgoing.on('error', reject);
+    outgoing.on('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    outgoing.end(options.body);
+  });
 }

@@ -3,16 +3,32 @@ import { DEFAULT_DEVICES, type DeviceSetup } from './catalogue';
 import { NurseryDevice, type DeviceStatus } from './NurseryDevice';
 import { seededRandom, type Random } from './random';
 
-/** What the phone's native module raises. */
-export type WorldEvent =
+/**
+ * What the phone's native module raises, and for which app: the linked device's reports and
+ * signals and the loss of its link go `to` the app that holds the link; the rest to every app.
+ */
+export type WorldEvent = (
   | { name: 'StatusUpdate'; payload: DeviceStatus }
   | { name: 'NewUnpairDevice'; payload: DeviceRecord }
   | { name: 'DeviceLost' }
   | { name: 'VoxInCall' }
-  | { name: 'AudioStatus'; payload: number };
+  | { name: 'AudioStatus'; payload: number }
+) & { to?: LinkHolder };
 
 export type Outcome<Value = undefined> = { ok: true; value: Value } | { ok: false; error: string };
 type Done<Value = undefined> = (outcome: Outcome<Value>) => void;
+
+/**
+ * The app on whose behalf an operation runs. Each app is a phone of its own: only the
+ * one that opened the link reaches the device through it, and the link's reports and
+ * its loss are raised to that app alone.
+ */
+export type LinkHolder = object;
+/** The holder when a single app drives the world directly. */
+const ONE_APP: LinkHolder = {};
+
+/** The newest control records kept per device; older ones are forgotten. */
+export const RECEIVED_PER_DEVICE = 200;
 
 export interface ReceivedControl {
   address: string;
@@ -44,6 +60,8 @@ export class SimulatedWorld {
   readonly devices: NurseryDevice[];
   readonly received: ReceivedControl[] = [];
   private linked: NurseryDevice | null = null;
+  /** The app that opened the link, while one is open. */
+  private holder: LinkHolder | undefined;
   private reportTimer: ReturnType<typeof setInterval> | undefined;
   private discovery: { timers: ReturnType<typeof setTimeout>[]; done: Done } | null = null;
   private readonly listeners = new Set<(event: WorldEvent) => void>();
@@ -143,15 +161,20 @@ export class SimulatedWorld {
     this.endDiscovery();
   }
 
-  connect(address: string, done: Done) {
+  connect(address: string, done: Done, holder: LinkHolder = ONE_APP) {
     const device = this.device(address);
     setTimeout(() => {
       if (!this.adapterOn || !device?.setup.nursery) {
         done(failed(`Unable to connect to ${address}`));
         return;
       }
+      if (this.linked && this.holder !== holder) {
+        done(failed(`Unable to connect to ${address}: the link is held by another app`));
+        return;
+      }
       this.closeLink();
       this.linked = device;
+      this.holder = holder;
       device.setAudioLink(true);
       done(ok(undefined));
       this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
@@ -159,21 +182,22 @@ export class SimulatedWorld {
     }, this.timing.connect);
   }
 
-  disconnect(done: Done) {
-    this.closeLink();
+  /** Ends the app's own link; another app's link stays, as none was open for this one. */
+  disconnect(done: Done, holder: LinkHolder = ONE_APP) {
+    if (this.holder === holder) this.closeLink();
     this.later(done, ok(undefined));
   }
 
-  deviceControl(record: Record<string, unknown>) {
-    const device = this.linked;
+  deviceControl(record: Record<string, unknown>, holder: LinkHolder = ONE_APP) {
+    const device = this.linkOf(holder);
     if (!device) return;
-    this.received.push({ address: device.setup.address, at: Date.now(), record: { ...record } });
+    this.keepReceived({ address: device.setup.address, at: Date.now(), record: { ...record } });
     this.raise(device.applyControl(record));
     this.later(() => this.report(device), undefined);
   }
 
-  setMusic(path: string, done: Done) {
-    const device = this.linked;
+  setMusic(path: string, done: Done, holder: LinkHolder = ONE_APP) {
+    const device = this.linkOf(holder);
     const playing = device?.playSong(path) ?? false;
     this.later(done, playing ? ok(undefined) : failed(`Unsupported audio file: ${path}`));
     if (playing && device) this.later(() => this.report(device), undefined);
@@ -181,9 +205,10 @@ export class SimulatedWorld {
 
   /** The link drops as when the device goes out of range. */
   dropLink() {
-    if (!this.linked) return;
+    const holder = this.holder;
+    if (!holder) return;
     this.closeLink();
-    this.emit({ name: 'DeviceLost' });
+    this.emit({ name: 'DeviceLost' }, holder);
   }
 
   /** Sends the linked device's report now, as after a change of its readings. */
@@ -210,7 +235,7 @@ export class SimulatedWorld {
 
   private report(device: NurseryDevice) {
     if (this.linked !== device) return;
-    this.emit({ name: 'StatusUpdate', payload: { ...device.status } });
+    this.emit({ name: 'StatusUpdate', payload: { ...device.status } }, this.holder);
   }
 
   private raise(signals: ReturnType<NurseryDevice['tick']>) {
@@ -219,8 +244,20 @@ export class SimulatedWorld {
         signal.event === 'VoxInCall'
           ? { name: 'VoxInCall' }
           : { name: 'AudioStatus', payload: signal.value },
+        this.holder,
       );
     }
+  }
+
+  private linkOf(holder: LinkHolder) {
+    return this.holder === holder ? this.linked : null;
+  }
+
+  private keepReceived(entry: ReceivedControl) {
+    this.received.push(entry);
+    const ofDevice = (kept: ReceivedControl) => kept.address === entry.address;
+    if (this.received.filter(ofDevice).length > RECEIVED_PER_DEVICE)
+      this.received.splice(this.received.findIndex(ofDevice), 1);
   }
 
   private closeLink() {
@@ -228,6 +265,7 @@ export class SimulatedWorld {
     this.reportTimer = undefined;
     this.linked?.setAudioLink(false);
     this.linked = null;
+    this.holder = undefined;
   }
 
   private endDiscovery() {
@@ -242,8 +280,9 @@ export class SimulatedWorld {
     setTimeout(() => done(value), this.timing.answer);
   }
 
-  private emit(event: WorldEvent) {
-    for (const listener of [...this.listeners]) listener(event);
+  private emit(event: WorldEvent, to?: LinkHolder) {
+    const addressed = to ? { ...event, to } : event;
+    for (const listener of [...this.listeners]) listener(addressed);
   }
 }
 

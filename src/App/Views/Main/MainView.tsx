@@ -4,7 +4,6 @@ import { useFacilities, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { iosTopOffset } from '../../Services/iosTopOffset';
-import speech from '../Default/images/speech.png';
 import type { DeviceListState } from './deviceListState';
 import { AvatarOption } from './Elements/AvatarOption';
 import { DeviceCell } from './Elements/DeviceCell';
@@ -15,6 +14,7 @@ import addicon from './images/addicon.png';
 import babyhead from './images/babyhead.png';
 import okbear from './images/okbear.png';
 import ribin from './images/ribin.png';
+import speech from './images/speech.png';
 import { styles } from './mainViewStyles';
 import { MainViewModel } from './MainViewModel';
 
