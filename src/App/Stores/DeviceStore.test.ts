@@ -35,12 +35,15 @@ describe('device store', () => {
   });
 
   it('passes every status report on unchanged as one bluetoothUpdate each', async () => {
-    const { world, actions } = setUp();
+    // Linked after 1 + 10 ms, reporting 10 ms later and then every 100 ms.
+    const { world, actions } = testPhone({
+      timing: { answer: 1, connect: 10, firstReport: 10, reportEvery: 100 },
+    });
     const reports: unknown[] = [];
     actions.bluetoothUpdate.listen((status) => reports.push(status));
     Object.assign(world.device('00:19:83:10:2A:04')?.status ?? {}, { sound_level: 6 });
     actions.connectingDevice(miro());
-    await vi.advanceTimersByTimeAsync(2600);
+    await vi.advanceTimersByTimeAsync(1 + 10 + 10 + 2 * 100 + 50);
     expect(reports).toHaveLength(3);
     expect(reports[0]).toMatchObject({ sound_level: 6, firmware: '1.8.3', a2dp: true });
     world.stop();

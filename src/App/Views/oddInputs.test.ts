@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFrame, simulatorFrameSchema } from '../../../linkProtocol/linkFrames';
-import { deviceDescriptorSchema, type DeviceDescriptor } from '../Records/DeviceRecords';
+import type { DeviceDescriptor } from '../Records/DeviceRecords';
 import { escapeWeatherQuery } from '../Services/utils';
 import { controlScreen, MIRO } from './Default/testControlScreen';
 import { getSoundColor, nameFontVw, readingText, shownRecords } from './Default/shownRecords';
@@ -109,9 +109,15 @@ describe('odd input from outside', () => {
         setup.screen.autoConnect = true;
         setup.world.raiseEvent({ name: 'DeviceLost' });
         await vi.advanceTimersByTimeAsync(50);
-        expect(setup.connectings).toHaveLength(
-          deviceDescriptorSchema.safeParse(values.connected).success ? 1 : 0,
-        );
+        // A stored descriptor is usable with a text address and a text name, whatever else it holds.
+        const connected = values.connected as { address?: unknown; name?: unknown } | null;
+        const usable =
+          typeof connected === 'object' &&
+          connected !== null &&
+          !Array.isArray(connected) &&
+          typeof connected.address === 'string' &&
+          typeof connected.name === 'string';
+        expect(setup.connectings).toHaveLength(usable ? 1 : 0);
 
         const device: DeviceDescriptor = { address: MIRO, name: 'Nursery' };
         setup.screen.onConnectedDevice(device);

@@ -1,5 +1,5 @@
 /** Fills from the scene's palette, deep enough for white letters. */
-const FILLS = ['#1ea391', '#459a85', '#178167', '#d9825b', '#c99a2e', '#1b75bb'] as const;
+const FILLS = ['#1ea391', '#459a85', '#178167', '#b8643c', '#a07820', '#1b75bb'] as const;
 
 /** The first letters of the first two words, or the first letter of a single word. */
 export function initialsOf(name: string): string {
