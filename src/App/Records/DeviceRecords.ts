@@ -10,8 +10,8 @@ import { historyDaySchema } from './HistoryDay';
 export { deviceRecordSchema, statusRecordSchema, type DeviceRecord, type StatusRecord };
 
 /** What the app, not the device, decides: whether the parent is talking. */
-export const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.literal(2)]) });
-export type OtherControl = z.infer<typeof otherControlSchema>;
+const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.literal(2)]) });
+type OtherControl = z.infer<typeof otherControlSchema>;
 
 /** A stored descriptor needs its identity; an odd part of the rest reads as absent. */
 export const deviceDescriptorSchema = deviceRecordSchema.extend({

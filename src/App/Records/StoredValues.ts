@@ -5,12 +5,11 @@ import { deviceDescriptorSchema } from './DeviceRecords';
 import { historyDaySchema, type HistoryDay } from './HistoryDay';
 
 /** The day's weather answer, kept whole with the day and the query it answered. */
-export const weatherCacheSchema = z.looseObject({
+const weatherCacheSchema = z.looseObject({
   date: z.string(),
   gps: z.string(),
   response: z.unknown(),
 });
-export type WeatherCache = z.infer<typeof weatherCacheSchema>;
 
 /** Every fixed key and the shape its value must have to be used. */
 const STORED_SCHEMAS = {
@@ -24,12 +23,11 @@ const STORED_SCHEMAS = {
   watchlistResult: quoteMapSchema,
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
-export type StoredKey = keyof StoredSchemas;
-export type StoredValue<Key extends StoredKey> = z.infer<StoredSchemas[Key]>;
+type StoredKey = keyof StoredSchemas;
+type StoredValue<Key extends StoredKey> = z.infer<StoredSchemas[Key]>;
 
 /** A value of the wrong shape is missing; a read that failed is its own answer. */
-export type Reading<Value> =
-  { kind: 'found'; value: Value } | { kind: 'missing' } | { kind: 'failed' };
+type Reading<Value> = { kind: 'found'; value: Value } | { kind: 'missing' } | { kind: 'failed' };
 
 /**
  * A device's days, each read on its own: one damaged entry does not cost the room the

@@ -7,11 +7,11 @@ export type QuoteQueryType = 'quotes' | 'historicaldata';
  * configuration of this client, not part of the query texts: a deployment that points
  * the base address elsewhere may name its own.
  */
-export const QUOTE_TABLES: Readonly<Record<QuoteQueryType, string>> = {
+const QUOTE_TABLES: Readonly<Record<QuoteQueryType, string>> = {
   quotes: 'yahoo.finance.quotes',
   historicaldata: 'yahoo.finance.historicaldata',
 };
-export const COMMUNITY_TABLE_STORE = 'store://datatables.org/alltableswithkeys';
+const COMMUNITY_TABLE_STORE = 'store://datatables.org/alltableswithkeys';
 
 const TEMPLATES: Readonly<Record<QuoteQueryType, (table: string) => string>> = {
   quotes: (table) => `select * from ${table} where symbol in ("{stock}")`,
@@ -26,7 +26,7 @@ const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
 export const isTickerSymbol = (text: string) => TICKER.test(text);
 
 /** A real day of the calendar as YYYY-MM-DD: "2024-02-30" is none. */
-export function isCalendarDate(text: string | undefined): text is string {
+function isCalendarDate(text: string | undefined): text is string {
   if (text === undefined || !CALENDAR_DATE.test(text)) return false;
   const day = new Date(text);
   return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
@@ -38,7 +38,7 @@ export interface StockQueryOptions {
   endDate?: string;
 }
 
-export interface QuoteServiceConfig {
+interface QuoteServiceConfig {
   webGet: WebGet;
   baseUrl: string;
   log: (line: string) => void;

@@ -1,14 +1,14 @@
 import { display, type WindowSize } from '../Platform/Display';
 
 /** All screen geometry is given in these: 1/100 of the window's width and height. */
-export interface ViewportUnits {
+interface ViewportUnits {
   vw: number;
   vh: number;
   vmin: number;
   vmax: number;
 }
 
-export function computeViewportUnits({ width, height }: WindowSize): ViewportUnits {
+function computeViewportUnits({ width, height }: WindowSize): ViewportUnits {
   const vw = width / 100;
   const vh = height / 100;
   return { vw, vh, vmin: Math.min(vw, vh), vmax: Math.max(vw, vh) };

@@ -1,7 +1,7 @@
 import { createActionSet, type ActionQueue } from '../Platform/Actions';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 
-export interface DeviceActionSignatures extends Record<string, unknown[]> {
+interface DeviceActionSignatures extends Record<string, unknown[]> {
   bluetoothUpdate: [status: StatusRecord];
   disconnectingDevice: [];
   disconnectedDevice: [];

@@ -7,7 +7,7 @@ import type { DeviceActionSet } from './DeviceActions';
 import { createWatchlistEmitter, type WatchlistListener } from './watchlistEmitter';
 import { WatchlistHandlers } from './watchlistHandlers';
 
-export interface DeviceStoreDependencies {
+interface DeviceStoreDependencies {
   actions: DeviceActionSet;
   link: Pick<DeviceLink, 'serial' | 'events'>;
   store: KeyValueStore;

@@ -1,6 +1,6 @@
 import { createActionSet, type ActionQueue } from '../Platform/Actions';
 
-export interface PropertyActionSignatures extends Record<string, unknown[]> {
+interface PropertyActionSignatures extends Record<string, unknown[]> {
   changeShowingProperty: [value: unknown];
 }
 

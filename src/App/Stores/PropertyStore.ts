@@ -1,12 +1,12 @@
 import type { Unsubscribe } from '../Platform/Actions/types';
 import type { PropertyActionSet } from './PropertyActions';
 
-export interface PropertyStoreDependencies {
+interface PropertyStoreDependencies {
   actions: PropertyActionSet;
   log: (line: string) => void;
 }
 
-export type PropertyListener = (value: unknown) => void;
+type PropertyListener = (value: unknown) => void;
 
 /** Passes the property to show on to its own subscribers, in subscription order. */
 export class PropertyStore {

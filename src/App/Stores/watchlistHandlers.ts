@@ -11,7 +11,7 @@ import {
   type WatchlistEntry,
 } from './watchlistRecords';
 
-export interface WatchlistFacilities {
+interface WatchlistFacilities {
   store: KeyValueStore;
   quotes: QuoteService;
   log: (line: string) => void;

@@ -15,7 +15,6 @@ export const quoteRecordSchema = z.looseObject({
   StockExchange: quoteText,
   Name: quoteText,
 });
-export type QuoteRecord = z.infer<typeof quoteRecordSchema>;
 
 /** The last quotes by symbol, kept under "watchlistResult". */
 export const quoteMapSchema = z.record(z.string(), quoteRecordSchema);

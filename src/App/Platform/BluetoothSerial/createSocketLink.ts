@@ -22,7 +22,7 @@ interface Pending {
   success?: (value: unknown) => void;
 }
 
-export interface SocketLinkOptions {
+interface SocketLinkOptions {
   url: string;
   createSocket?: (url: string) => WebSocket;
   firstRetryMs?: number;

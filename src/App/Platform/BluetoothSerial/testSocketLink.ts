@@ -13,7 +13,7 @@ export function linkTo(url: string, waitForSocketMs = 1000) {
   });
 }
 
-export type Answer<Value> = { ok: true; value: Value } | { ok: false; error: string };
+type Answer<Value> = { ok: true; value: Value } | { ok: false; error: string };
 
 /** Runs one callback-style operation and answers with whichever callback came. */
 export function answerOf<Value = void>(

@@ -43,4 +43,3 @@ export function createSceneStack<Params>(routes: RouteDeclarations<Params>) {
     },
   };
 }
-export type SceneStack<Params> = ReturnType<typeof createSceneStack<Params>>;

@@ -16,7 +16,7 @@ export interface SceneProps<Params> {
   sceneRouter: SceneNavigation<Params>;
 }
 
-export interface RouteDeclaration<Params, Route extends keyof Params> {
+interface RouteDeclaration<Params, Route extends keyof Params> {
   component: ComponentType<Params[Route] & SceneProps<Params>>;
   title?: string;
   schema?: string;

@@ -21,7 +21,7 @@ export const LOCAL_DEFAULTS: AppSettings = {
   quotesBaseUrl: '',
 };
 
-export type SettingsSource = Partial<Record<string, string | undefined>>;
+type SettingsSource = Partial<Record<string, string | undefined>>;
 
 /** Each setting comes from ORVELLA_<NAME> in the build environment, else its local default. */
 export function readSettings(source: SettingsSource): AppSettings {

@@ -28,15 +28,15 @@ import {
 
 export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
-export const ENABLE_INTERNET = 'Please enable Internet.';
+const ENABLE_INTERNET = 'Please enable Internet.';
 const OUTAGE_MS = 60000;
 const RETRY_GAP_MS = 1000;
 const FORECAST_MS = 5000;
 const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;
-export type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
+type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
 
 /** The one-shot animations the view plays when the model asks. */
-export interface ControlScreenAnimations {
+interface ControlScreenAnimations {
   playPulse: (icon: PulsedIcon) => void;
   playBaby: (animation: BabyAnimation, durationMs: number, done: () => void) => void;
 }

@@ -9,7 +9,7 @@ export const MAX_HISTORY_DAYS = 365;
 export const TEMPERATURE_MAX = 50;
 export const HUMIDITY_MAX = 100;
 
-export interface IndoorReading {
+interface IndoorReading {
   temperature: number;
   humidity: number;
 }

@@ -19,7 +19,7 @@ export interface SoundBarLayout {
 }
 
 /** What the commands need of the screen that shows them. */
-export interface CommandScreen {
+interface CommandScreen {
   /** The selected device once it has reported, else null. */
   readyDevice(): ReadyDevice | null;
   selectedDevice(): DeviceDescriptor | null;

@@ -12,7 +12,7 @@ import { DefaultViewModel } from './DefaultViewModel';
 export const MIRO = '00:19:83:10:2A:04';
 export const KRT = '00:19:83:10:2A:01';
 
-export interface ScreenOptions {
+interface ScreenOptions {
   timing?: Partial<WorldTiming>;
   weather?: (url: string) => unknown;
   picker?: MediaPicker['getAudio'];

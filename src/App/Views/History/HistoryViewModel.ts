@@ -3,14 +3,14 @@ import type { HistoryDay } from '../../Records/HistoryDay';
 import { StateHolder } from '../StateHolder';
 import { dateLabel, pagedOffset, progressValue, shownDays, type Calendar } from './historyChart';
 
-export interface HistoryFacilities {
+interface HistoryFacilities {
   sceneRouter: Pick<AppSceneRouter, 'pop'>;
   clock: Calendar;
   /** One hundredth of the window's width, in pixels. */
   vw: number;
 }
 
-export interface HistoryState {
+interface HistoryState {
   /** The index of the day in the leftmost bar. */
   offset: number;
 }

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 const HEIGHT = 8;
 const GLIDE_MS = 160;
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   width: number;
   fillColor: string;
   trackColor: string;

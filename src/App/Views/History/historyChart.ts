@@ -1,9 +1,9 @@
 import type { Clock } from '../../Platform/Clock';
 import type { HistoryDay } from '../../Records/HistoryDay';
 
-export const DAYS_SHOWN = 7;
+const DAYS_SHOWN = 7;
 
-export const monthMapping = [
+const monthMapping = [
   'Jan',
   'Feb',
   'Mar',
@@ -59,7 +59,7 @@ export function progressValue(offset: number, days: number): number {
   return days > DAYS_SHOWN ? offset / (days - DAYS_SHOWN) : 1;
 }
 
-export interface BarShape {
+interface BarShape {
   highLabel: string;
   /** Empty when the day's low equals its high. */
   lowLabel: string;

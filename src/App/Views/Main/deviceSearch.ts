@@ -8,7 +8,7 @@ import { SCAN_COMPLETED, SCANNING, type DeviceListState } from './deviceListStat
 import { listedDevices, readUserEntries } from './userDevices';
 
 /** What a search needs of the list that shows its finds. */
-export interface SearchList {
+interface SearchList {
   scrollListToTop(): void;
   show(
     change: Partial<Pick<DeviceListState, 'sysDevices' | 'showUserDevices' | 'scanStatus'>>,

@@ -18,7 +18,7 @@ export interface PlacesFieldConfig {
   placesSearchQuery: QueryParams;
 }
 
-export interface PlacesFieldFacilities {
+interface PlacesFieldFacilities {
   places: PlacesService;
   timers: ScreenTimers;
   locate: Locate;
@@ -31,7 +31,7 @@ export type PlaceRow =
   | { kind: 'currentLocation'; key: string; description: string }
   | { kind: 'place'; key: string; description: string; place: PlaceChoice };
 
-export interface PlacesFieldState {
+interface PlacesFieldState {
   text: string;
   suggestions: PlaceRow[];
   /** Requests the user is waiting for: a place's coordinates, or the phone's position. */

@@ -7,10 +7,10 @@ import type { Locate } from '../../Platform/Locate';
 import { PlacesAutocompleteModel, type PlacesFieldConfig } from './PlacesAutocompleteModel';
 import { createPlacesService } from './placesService';
 
-export const LOCATION_PLACEHOLDER = 'Enter your location to get weather';
-export const CURRENT_LOCATION = 'Current Location : ';
+const LOCATION_PLACEHOLDER = 'Enter your location to get weather';
+const CURRENT_LOCATION = 'Current Location : ';
 
-export interface SettingsFacilities {
+interface SettingsFacilities {
   sceneRouter: Pick<AppSceneRouter, 'pop'>;
   webGet: WebGet;
   settings: Pick<AppSettings, 'placesBaseUrl' | 'placesApiKey'>;
@@ -21,7 +21,7 @@ export interface SettingsFacilities {
 type SettingsParams = Pick<RouteParams['settings'], 'onPress' | 'currentLocation'>;
 
 /** How the location field asks: cities only, in English, once seven characters are typed. */
-export function locationFieldConfig(
+function locationFieldConfig(
   currentLocation: string | undefined,
   apiKey: string,
 ): PlacesFieldConfig {

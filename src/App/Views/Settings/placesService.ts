@@ -13,7 +13,7 @@ import {
 
 export type QueryParams = Record<string, string>;
 
-export interface LatLng {
+interface LatLng {
   lat: number;
   lng: number;
 }

@@ -6,12 +6,12 @@ import type { Position } from '../../Platform/Locate';
 import { SettingsViewModel } from './SettingsViewModel';
 
 export const PLACES_KEY = 'AIzaSyLocationSettingsTestKey0123456789';
-export const BASE_URL = 'https://maps.test';
+const BASE_URL = 'https://maps.test';
 const ANSWER_MS = 40;
 
 export type PlacesFault = 'none' | 'down' | 'garbage' | 'fieldless';
 
-export interface SceneOptions {
+interface SceneOptions {
   currentLocation?: string;
   /** Where the phone is, or why it cannot tell. */
   position?: Position | Error;
@@ -20,7 +20,7 @@ export interface SceneOptions {
 }
 
 /** The simulator's own places service, answered in process on timers. */
-export function standInPlaces(answerMs?: (url: URL) => number) {
+function standInPlaces(answerMs?: (url: URL) => number) {
   const standIn = placesStandIn(PLACES_KEY);
   const requests: URL[] = [];
   const places = { fault: 'none' as PlacesFault };

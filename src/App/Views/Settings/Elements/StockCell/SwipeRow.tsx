@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createSwipe } from './swipeGesture';
 
-export type SwipeButtonKind = 'primary' | 'secondary' | 'delete';
+type SwipeButtonKind = 'primary' | 'secondary' | 'delete';
 
 export interface SwipeButton {
   text: string;
