@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
 
 const MIRO = '00:19:83:10:2A:04';
 const DOCS = resolve(import.meta.dirname, '../docs');
@@ -112,21 +112,20 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     expect(await stored('userdevices')).toEqual([]);
   });
 
+  /** Bluetooth is off and stays off: a search ends in the system's alert. */
+  const searchWithBluetoothRefused = async () => {
+    await control(app, '/adapter', { on: false });
+    await control(app, '/adapter/refuse-next-switch-on');
+    await app.page.getByRole('button', { name: 'Add device' }).click();
+    const alert = app.page.getByRole('alertdialog');
+    await alert.waitFor();
+    return alert;
+  };
+
   it('shows the system’s alert when Bluetooth stays off, and searches nothing', async () => {
     const { page } = app;
     await page.getByRole('main', { name: 'Devices' }).waitFor();
-    await fetch(`${app.simulator.url}/control/adapter`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ on: false }),
-    });
-    await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    await page.getByRole('button', { name: 'Add device' }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
+    const alert = await searchWithBluetoothRefused();
     expect(await alert.getAttribute('aria-label')).toBe(
       'Please Go to System Setting to Enable Bluetooth.',
     );
@@ -142,18 +141,7 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
       const { page } = app;
       const devices = page.getByRole('main', { name: 'Devices' });
       await devices.waitFor();
-      await fetch(`${app.simulator.url}/control/adapter`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ on: false }),
-      });
-      await fetch(`${app.simulator.url}/control/adapter/refuse-next-switch-on`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-      });
-      await page.getByRole('button', { name: 'Add device' }).click();
-      const alert = page.getByRole('alertdialog');
-      await alert.waitFor();
+      const alert = await searchWithBluetoothRefused();
       if (back === 'Escape') await page.keyboard.press('Escape');
       else await page.goBack();
       await alert.waitFor({ state: 'detached' });
