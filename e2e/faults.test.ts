@@ -130,7 +130,8 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
   });
 
   it('draws whatever odd values a device reports', async () => {
-    app = await openApp({ storage: known });
+    // No report of its own comes between the ones the test sends.
+    app = await openApp({ storage: known, timing: { reportEvery: 600000 } });
     await nameLabel(app.page).waitFor();
     for (const status of [
       { sound_level: 1e308, vox_setting: -3, temperature_value: 1e21, humdity_value: -0.5 },
@@ -140,13 +141,14 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
       await control(app, `/devices/${MIRO}/status`, status);
     }
     await app.page.getByText('99.99%').waitFor();
-    // Known fields of the wrong type: the link drops such reports and the scene stays.
+    // Known fields of the wrong type read as missing readings; the rest of the report holds.
     await control(app, '/frames', {
       kind: 'status',
-      payload: { sound_level: 'loud', humdity_value: '25' },
+      payload: { sound_level: 'loud', humdity_value: null, temperature_value: 21.5 },
     });
-    await app.page.getByRole('switch', { name: 'Night light' }).click();
-    expect(await app.page.getByText('99.99%').isVisible()).toBe(true);
+    await app.page.getByText('21.5℃').waitFor();
+    expect(await app.page.getByTestId('indoor-humidity').textContent()).toBe('...');
+    expect(await nameLabel(app.page).isVisible()).toBe(true);
   });
 
   it('starts with nonsense under every stored key', async () => {

@@ -7,22 +7,25 @@ import { z } from 'zod';
 export const LINK_FRAME_VERSION = 1 as const;
 export const MAX_FRAME_LENGTH = 64 * 1024;
 
+/** A known field of the wrong type reads as missing; the rest of the report holds. */
+const field = <Type extends z.ZodType>(type: Type) => type.optional().catch(undefined);
+
 /**
  * What the device reports in every status update. Fields the app does not know
  * stay in the record and go back to the device with the next control record.
  */
 export const statusRecordSchema = z.looseObject({
-  tavni: z.boolean().optional(),
-  light_night: z.boolean().optional(),
-  light_show: z.boolean().optional(),
-  music_play: z.number().optional(),
-  midi_count: z.number().optional(),
-  sound_level: z.number().optional(),
-  vox_setting: z.number().optional(),
-  temperature_value: z.number().optional(),
-  humdity_value: z.number().optional(),
-  vox_detect: z.boolean().optional(),
-  a2dp: z.boolean().optional(),
+  tavni: field(z.boolean()),
+  light_night: field(z.boolean()),
+  light_show: field(z.boolean()),
+  music_play: field(z.number()),
+  midi_count: field(z.number()),
+  sound_level: field(z.number()),
+  vox_setting: field(z.number()),
+  temperature_value: field(z.number()),
+  humdity_value: field(z.number()),
+  vox_detect: field(z.boolean()),
+  a2dp: field(z.boolean()),
 });
 export type StatusRecord = z.infer<typeof statusRecordSchema>;
 
