@@ -130,7 +130,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   onConnectedDevice(device: DeviceDescriptor) {
     device.state = 2;
-    device.otherControl ??= { audio: -1 };
+    // A new link carries no talk, even when the saved descriptor was saved during one.
+    device.otherControl = { ...device.otherControl, audio: -1 };
     const voxLevel = device.update ? (device.update.vox_setting ?? null) : null;
     delete device.update;
     this.setState({ selectedDevice: device, voxLevel, connecting: false });
@@ -186,6 +187,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   onDeviceLost() {
+    this.commands.linkLost();
     this.setState({ selectedDevice: null, connecting: false });
     const now = this.facilities.clock.now();
     if (this.autoConnectPeriod === null) this.autoConnectPeriod = now;

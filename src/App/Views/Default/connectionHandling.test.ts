@@ -21,6 +21,28 @@ async function reconnecting() {
 const lose = (setup: Awaited<ReturnType<typeof reconnecting>>) =>
   setup.world.raiseEvent({ name: 'DeviceLost' });
 
+describe('a talk over a lost link', () => {
+  it('ends with the loss: records after the reconnect carry the idle value', async () => {
+    const setup = controlScreen({ timing: { connect: 300 } });
+    setup.screen.mount();
+    await setup.connect();
+    await vi.advanceTimersByTimeAsync(3000);
+    setup.screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.sent().at(-1)).toMatchObject({ audio: 2 });
+
+    setup.world.dropLink();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(setup.world.linkedAddress).toBe(MIRO);
+    const before = setup.sent().length;
+    setup.screen._onPressNightLight();
+    await vi.advanceTimersByTimeAsync(3000);
+    const after = setup.sent().slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.every((record) => record.audio === -1)).toBe(true);
+  });
+});
+
 describe('mount and connect', () => {
   it('opens the device list with the saved last device, or without an address', async () => {
     const fresh = controlScreen();
@@ -60,20 +82,20 @@ describe('mount and connect', () => {
     expect(setup.screen.autoConnect).toBe(true);
   });
 
-  it('keeps a reconnected device’s stored threshold and overrides', async () => {
+  it('keeps a reconnected device’s stored threshold and overrides, but no talk', async () => {
     const setup = controlScreen();
     setup.screen.mount();
     const stored = {
       address: MIRO,
       name: 'N',
-      otherControl: { audio: 2 as const },
+      otherControl: { audio: 2 as const, volume: 'soft' },
       update: { vox_setting: 3 },
     };
     setup.actions.connectingDevice(stored);
     await vi.advanceTimersByTimeAsync(600);
     expect(setup.screen.state.voxLevel).toBe(3);
     setup.screen.deviceControl(0);
-    expect(setup.sent().at(-1)).toMatchObject({ audio: 2, vox_setting: 4 });
+    expect(setup.sent().at(-1)).toMatchObject({ audio: -1, volume: 'soft', vox_setting: 4 });
   });
 
   it('drops a report while no device is selected', () => {

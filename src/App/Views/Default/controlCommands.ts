@@ -168,6 +168,15 @@ export class ControlCommands {
     this.lastTalkTime = clock.now();
   }
 
+  /** A lost link ends a talk in progress and one about to start: nobody can be heard now. */
+  linkLost() {
+    this.facilities.timers.cancel(this.bearTimer);
+    const overrides = this.screen.selectedDevice()?.otherControl;
+    if (overrides?.audio !== 2) return;
+    overrides.audio = -1;
+    this.lastTalkTime = this.facilities.clock.now();
+  }
+
   layOutSoundBar(layout: SoundBarLayout) {
     this.soundBarLayout = layout;
   }
