@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { convertWeatherCode, escapeWeatherQuery, fetchWeather, toTwoDecimals } from './utils';
+import {
+  convertWeatherCode,
+  escapeWeatherQuery,
+  fetchWeather,
+  MAX_WEATHER_ANSWER_CHARACTERS,
+  toTwoDecimals,
+} from './utils';
 
 describe('weather helpers', () => {
   it.each([
@@ -53,7 +59,7 @@ describe('weather helpers', () => {
         return Promise.resolve({
           status: 400,
           json: () => Promise.resolve({ error: {} }),
-          text: () => Promise.resolve(''),
+          text: () => Promise.resolve('{"error":{}}'),
         });
       },
     });
@@ -75,5 +81,21 @@ describe('weather helpers', () => {
         }),
     });
     expect([down, garbage]).toEqual([null, null]);
+  });
+
+  it('takes an answer past the size of any forecast as no answer', async () => {
+    const padded = (characters: number) =>
+      fetchWeather('x', {
+        baseUrl: '',
+        apiKey: '',
+        webGet: () =>
+          Promise.resolve({
+            status: 200,
+            json: () => Promise.reject(new Error('read as text')),
+            text: () => Promise.resolve(`{"pad":"${'x'.repeat(characters - 10)}"}`),
+          }),
+      });
+    expect(await padded(MAX_WEATHER_ANSWER_CHARACTERS)).not.toBeNull();
+    expect(await padded(MAX_WEATHER_ANSWER_CHARACTERS + 1)).toBeNull();
   });
 });

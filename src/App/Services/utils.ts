@@ -21,14 +21,20 @@ export interface WeatherService {
   apiKey: string;
 }
 
+/**
+ * A two-day forecast is a few kilobytes; an answer past this is no forecast, and caching it
+ * would weigh on every save after it.
+ */
+export const MAX_WEATHER_ANSWER_CHARACTERS = 256 * 1024;
+
 /** One request for two days; completes with the decoded answer, or null when there is none. */
 export async function fetchWeather(location: string, service: WeatherService): Promise<unknown> {
   const url =
     `${service.baseUrl}/v1/forecast.json?key=${encodeURIComponent(service.apiKey)}` +
     `&days=2&q=${escapeWeatherQuery(location)}`;
   try {
-    const response = await service.webGet(url);
-    return await response.json();
+    const text = await (await service.webGet(url)).text();
+    return text.length > MAX_WEATHER_ANSWER_CHARACTERS ? null : (JSON.parse(text) as unknown);
   } catch {
     return null;
   }

@@ -69,15 +69,16 @@ export function controlScreen(options: ScreenOptions = {}) {
     weatherService: {
       baseUrl: 'http://weather.test',
       apiKey: 'k',
-      webGet: (url: string) => {
+      /** The answer the test gives, or one that never comes when it gives a pending promise. */
+      webGet: async (url: string): Promise<WebResponse> => {
         weatherRequests.push(url);
-        const answer = options.weather?.(url) ?? null;
-        return Promise.resolve({
+        const answer: unknown = await (options.weather?.(url) ?? null);
+        return {
           status: 200,
           json: () =>
             answer === null ? Promise.reject(new SyntaxError('not JSON')) : Promise.resolve(answer),
-          text: () => Promise.resolve(JSON.stringify(answer)),
-        } satisfies WebResponse);
+          text: () => Promise.resolve(answer === null ? 'not JSON' : JSON.stringify(answer)),
+        };
       },
     },
     platformName: 'android',

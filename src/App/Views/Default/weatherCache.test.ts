@@ -77,6 +77,22 @@ describe('weather refresh through the day cache', () => {
     expect((await setup.store.get('weather')) !== null).toBe(cached);
   });
 
+  it('keeps one request in flight while the service hangs; a chosen place waits its turn', async () => {
+    const setup = controlScreen({ weather: () => new Promise(() => undefined) });
+    for (let reading = 0; reading < 11; reading++) {
+      setup.screen.getWeather('');
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    setup.screen.getWeather('Paris');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(setup.weatherRequests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(setup.weatherRequests.map((url) => url.split('q=')[1])).toEqual([
+      'Hong%20Kong',
+      'Paris',
+    ]);
+  });
+
   it('sends the new pairs in a control record', async () => {
     const setup = controlScreen({ weather: () => answer, timing: { reportEvery: 60000 } });
     setup.screen.mount();

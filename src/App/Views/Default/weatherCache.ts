@@ -18,6 +18,16 @@ export interface Forecast {
 }
 
 const DEFAULT_PLACE = 'Hong Kong';
+/** A service that has not answered by then will not: the refresh after it may go on. */
+const GIVE_UP_MS = 30000;
+
+function withinTime<Value>(request: Promise<Value>, limitMs: number): Promise<Value | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  return Promise.race([request, late]).finally(() => clearTimeout(timer));
+}
 
 const finite = z.number().refine(Number.isFinite);
 const condition = z.looseObject({ code: finite });
@@ -52,30 +62,51 @@ export function readForecast(answer: unknown): Forecast | null {
   };
 }
 
-/** The day's weather: one request per calendar day and query, the answer kept whole. */
+/**
+ * The day's weather: one request per calendar day and query, the answer kept whole. One
+ * refresh runs at a time: a reading's refresh while one runs starts none (the one running
+ * answers it), and a chosen place waits its turn.
+ */
 export function createWeatherCache(facilities: {
   stored: StoredValues;
   clock: Clock;
   weatherService: WeatherService;
 }) {
   const { stored, clock, weatherService } = facilities;
+  let refreshing = 0;
+  let turn: Promise<unknown> = Promise.resolve();
+
+  const refreshNow = async (location: WeatherLocation): Promise<Forecast | null> => {
+    let query =
+      typeof location === 'string'
+        ? location
+        : `${toTwoDecimals(location.latitude)} ${toTwoDecimals(location.longitude)}`;
+    const reading = await stored.read('weather');
+    if (reading.kind === 'failed') return null;
+    const today = clock.localDateText(new Date(clock.now()));
+    const cache = reading.kind === 'found' ? reading.value : null;
+    if (query === '') query = cache && cache.gps !== '' ? cache.gps : DEFAULT_PLACE;
+    if (cache && cache.date === today && cache.gps === query) return readForecast(cache.response);
+    const answer = await withinTime(fetchWeather(query, weatherService), GIVE_UP_MS);
+    if (answer === null) return null;
+    void stored.save('weather', { date: today, gps: query, response: answer });
+    return readForecast(answer);
+  };
+
   return {
     /** Completes with the forecast, or null when there is none to show; never rejects. */
-    async refresh(location: WeatherLocation): Promise<Forecast | null> {
-      let query =
-        typeof location === 'string'
-          ? location
-          : `${toTwoDecimals(location.latitude)} ${toTwoDecimals(location.longitude)}`;
-      const reading = await stored.read('weather');
-      if (reading.kind === 'failed') return null;
-      const today = clock.localDateText(new Date(clock.now()));
-      const cache = reading.kind === 'found' ? reading.value : null;
-      if (query === '') query = cache && cache.gps !== '' ? cache.gps : DEFAULT_PLACE;
-      if (cache && cache.date === today && cache.gps === query) return readForecast(cache.response);
-      const answer = await fetchWeather(query, weatherService);
-      if (answer === null) return null;
-      void stored.save('weather', { date: today, gps: query, response: answer });
-      return readForecast(answer);
+    refresh(location: WeatherLocation): Promise<Forecast | null> {
+      if (refreshing > 0 && location === '') return Promise.resolve(null);
+      refreshing++;
+      const refreshed = turn.then(async () => {
+        try {
+          return await refreshNow(location);
+        } finally {
+          refreshing--;
+        }
+      });
+      turn = refreshed.catch(() => null);
+      return refreshed;
     },
   };
 }
