@@ -72,7 +72,7 @@ export function controlScreen(options: ScreenOptions = {}) {
       /** The answer the test gives, or one that never comes when it gives a pending promise. */
       webGet: async (url: string): Promise<WebResponse> => {
         weatherRequests.push(url);
-        const answer: unknown = await (options.weather?.(url) ?? null);
+        const answer: unknown = await Promise.resolve(options.weather?.(url) ?? null);
         return {
           status: 200,
           json: () =>
