@@ -43,4 +43,10 @@ describe('the built app as files', () => {
     expect(response.status).toBe(status);
     if (status === 404) expect(await response.text()).not.toContain('not the app');
   });
+
+  it('refuses to let another page frame the app', async () => {
+    const response = await fetch(`${simulator.url}/`);
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+  });
 });

@@ -48,6 +48,10 @@ export function createStaticFiles(root: string) {
       'Cache-Control': path.startsWith('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
+      // The app's own pages are never framed: a page framed by the web scene that leads here
+      // would otherwise run with the app's storage.
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
