@@ -106,15 +106,17 @@ describe('watchlist refresh', () => {
     expect(emitted).toEqual([{ watchlist: DEFAULT_LIST, watchlistResult: null }]);
   });
 
-  it('sends nothing for a stored symbol that would change the query, and keeps the old quotes', async () => {
-    const injected = entries('AAPL', 'GOOG") or ("1"="1');
+  it('leaves a stored symbol that would change the query out of it, and asks for the rest', async () => {
+    const injected = entries('AAPL', 'GOOG") or ("1"="1', 'MSFT');
     const { handlers, emitted, requests } = watchlist({
       watchlist: injected,
       watchlistResult: KEPT_QUOTES,
     });
     await handlers.onUpdateStocks();
-    expect(requests().quotes.count).toBe(0);
-    expect(emitted).toEqual([{ watchlist: injected, watchlistResult: KEPT_QUOTES }]);
+    expect(requests().quotes.count).toBe(1);
+    expect(requests().quotes.recent[0]).toContain(encodeURIComponent('("AAPL", "MSFT")'));
+    expect(emitted[0]?.watchlist).toEqual(injected);
+    expect(Object.keys(emitted[0]?.watchlistResult ?? {}).sort()).toEqual(['AAPL', 'MSFT']);
   });
 });
 

@@ -118,7 +118,10 @@ export class WatchlistHandlers {
 
   private async fetchQuotes(watchlist: readonly WatchlistEntry[]): Promise<QuoteMap> {
     const { quotes, log } = this.facilities;
-    const symbols = watchlist.map((entry) => entry.symbol.toUpperCase());
+    // A symbol that is no ticker would change the query: it is left out, the others asked for.
+    const symbols = watchlist
+      .map((entry) => entry.symbol.toUpperCase())
+      .filter((symbol) => isTickerSymbol(symbol));
     const pending = quotes.getStock({ stock: symbols }, 'quotes');
     if (!pending) throw new Error('No quote request was made');
     const answer = quoteAnswerSchema.safeParse(await (await pending).json());
