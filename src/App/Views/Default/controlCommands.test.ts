@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILE_NOT_SUPPORTED, soundBarLevel } from './controlCommands';
-import { HISTORY_NOT_AVAILABLE } from './DefaultViewModel';
+import { HISTORY_NOT_AVAILABLE, type DefaultViewModel } from './DefaultViewModel';
 import { controlScreen, forecastAnswer } from './testControlScreen';
 
 beforeEach(() => {
@@ -77,6 +77,24 @@ describe('phone song', () => {
     expect(facilities.showAlert.mock.calls).toEqual(alerts);
     expect(sent().map((record) => record.music_play)).toEqual(playing === 2 ? [2] : []);
     expect(screen.commands.musicSong).toBe(playing === 2 ? answer : null);
+  });
+
+  it.each([
+    ['a tune press', (screen: DefaultViewModel) => screen._onPressMusic2()],
+    ['a talk ending', (screen: DefaultViewModel) => screen.commands.releaseTalk()],
+  ])('waits out the window %s opens, picker and all', async (_case, opensWindow) => {
+    const picker = vi.fn();
+    const { screen, sent, device } = await ready({ picker });
+    Object.assign(device.otherControl ?? {}, { audio: 2 });
+    opensWindow(screen);
+    const records = sent().length;
+    screen._onPressMusic1();
+    expect(picker).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(records);
+    expect(screen.state.showWaiting).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    screen._onPressMusic1();
+    expect(picker).toHaveBeenCalledOnce();
   });
 
   it('stops a playing song without the picker, and waits while the audio link is down', async () => {
