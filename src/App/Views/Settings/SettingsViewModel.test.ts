@@ -12,17 +12,17 @@ const REYKJAVIK = { name: 'Reykjavík', lat: 64.15, lon: -21.95 };
 const LONDON_POSITION = { latitude: 51.5203, longitude: -0.1098 };
 
 describe('suggestions', () => {
-  it('asks for nothing at six characters, and for cities in English at the seventh', async () => {
+  it('asks for nothing at two characters, and for cities in English from the third', async () => {
     const { type, queries, descriptions } = settingsScene();
-    await type('Reykja');
+    await type('Re');
     await vi.advanceTimersByTimeAsync(2000);
     expect(queries('autocomplete')).toEqual([]);
-    await type('Reykjav');
-    await vi.advanceTimersByTimeAsync(400);
+    await type('Rey');
+    await vi.advanceTimersByTimeAsync(300);
     expect(queries('autocomplete')).toEqual([
-      { input: 'Reykjav', key: PLACES_KEY, language: 'en', types: '(cities)' },
+      { input: 'Rey', key: PLACES_KEY, language: 'en', types: '(cities)' },
     ]);
-    expect(descriptions()).toEqual(['Reykjavík, Iceland']);
+    expect(descriptions()[0]).toBe('Reykjavík, Iceland');
   });
 
   it('sends one request per pause in typing', async () => {
@@ -51,8 +51,8 @@ describe('suggestions', () => {
     expect(descriptions()).toEqual(['Singapore']);
 
     field.onChangeText('Sydney ');
-    await vi.advanceTimersByTimeAsync(320);
-    field.onChangeText('Sydne');
+    await vi.advanceTimersByTimeAsync(270);
+    field.onChangeText('Sy');
     await vi.advanceTimersByTimeAsync(400);
     expect(requests).toHaveLength(3);
     expect(descriptions()).toEqual([]);

@@ -27,8 +27,8 @@ function locationFieldConfig(
 ): PlacesFieldConfig {
   return {
     placeholder: LOCATION_PLACEHOLDER,
-    minLength: 7,
-    debounceMs: 300,
+    minLength: 3,
+    debounceMs: 250,
     autoFocus: true,
     query: { key: apiKey, language: 'en', types: '(cities)' },
     currentLocationLabel:
