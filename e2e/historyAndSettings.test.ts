@@ -127,6 +127,44 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     expect(await page.getByRole('main', { name: 'Control screen' }).isVisible()).toBe(true);
   });
 
+  it('exports the device’s days as a CSV file that matches what is stored', async () => {
+    app = await openApp({
+      storage: knownDevice({ [MIRO]: weeksOfReadings() }),
+      timing: { reportEvery: 600000 },
+    });
+    const { page } = app;
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    await page.getByRole('button', { name: 'History' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export history' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`nursery-history-${clock.localDateText(new Date())}.csv`);
+    const stream = await file.createReadStream();
+    let text = '';
+    for await (const chunk of stream) text += String(chunk);
+    const stored = JSON.parse(
+      (await page.evaluate((address) => localStorage.getItem(address), MIRO)) ?? '[]',
+    ) as {
+      date: string;
+      temperature_high: number;
+      temperature_low: number;
+      humidity_high: number;
+      humidity_low: number;
+    }[];
+    const [header, ...rows] = text.trimEnd().split('\r\n');
+    expect(header).toBe(
+      'date,temperature high (°C),temperature low (°C),humidity high (%),humidity low (%)',
+    );
+    expect(rows).toEqual(
+      stored.map(
+        (day) =>
+          `${clock.localDateText(new Date(day.date))},${day.temperature_high},` +
+          `${day.temperature_low},${day.humidity_high},${day.humidity_low}`,
+      ),
+    );
+    expect(rows).toHaveLength(DAYS);
+  });
+
   it('suggests cities from the places service, and the chosen one sets the weather', async () => {
     const page = await connected(knownDevice({ setting: 'London' }));
     const autocompletes: string[] = [];

@@ -7,6 +7,7 @@ import type { CheckInternet } from './Platform/Connectivity/types';
 import type { KeyValueStore } from './Platform/KeyValueStore/types';
 import type { LocalNotifications } from './Platform/Notifications/types';
 import type { AppSettings } from './Platform/Settings/types';
+import type { ShareFile } from './Platform/ShareFile/types';
 import type { ScreenTimers } from './Platform/Timers/types';
 import type { WebGet } from './Platform/WebClient/types';
 import type { DeviceActionSet } from './Stores/DeviceActions';
@@ -28,6 +29,7 @@ export interface AppFacilities {
   webGet: WebGet;
   settings: AppSettings;
   locate: Locate;
+  shareFile: ShareFile;
   platformName: string;
   pixelRatio: number;
   /** Each screen gets timers of its own, cancelled together when it unmounts. */

@@ -12,6 +12,7 @@ import { openKeyValueStore } from './Platform/KeyValueStore';
 import { locate } from './Platform/Locate';
 import { notifications } from './Platform/Notifications';
 import { loadSettings } from './Platform/Settings';
+import { shareFile } from './Platform/ShareFile';
 import { createScreenTimers } from './Platform/Timers';
 import { webGet } from './Platform/WebClient';
 import { createDeviceActions } from './Stores/DeviceActions';
@@ -40,6 +41,7 @@ export function createApp(): AppFacilities {
     webGet,
     settings,
     locate,
+    shareFile,
     platformName: display.platformName(),
     pixelRatio: display.pixelRatio(),
     createTimers: createScreenTimers,

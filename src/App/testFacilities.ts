@@ -39,6 +39,7 @@ export function testFacilities(options: { stored?: Record<string, string>; webGe
       quotesBaseUrl: 'http://quotes.test',
     },
     locate: () => Promise.reject(new Error('nowhere')),
+    shareFile: vi.fn(() => Promise.resolve()),
     platformName: 'android',
     pixelRatio: 2,
     createTimers: createScreenTimers,

@@ -19,34 +19,42 @@ import sunny from './images/sunny.png';
 import talkbackicon from './images/talkbackicon.png';
 import talkidleicon from './images/talkidleicon.png';
 
-const source = (uri: string) => ({ uri });
+/**
+ * A picture import as the Image takes it: the phone's bundler makes it an asset number to
+ * pass on as it is, the web's bundler an address.
+ */
+export function pictureSource(asset: number): number;
+export function pictureSource(asset: string): { uri: string };
+export function pictureSource(asset: number | string) {
+  return typeof asset === 'number' ? asset : { uri: asset };
+}
 
 /** The control screen's twenty pictures. */
 export const pictures = {
-  background: source(background),
-  ceilingShow: source(ceilingShow),
-  cloudy: source(cloudy),
-  fullbaby: source(fullbaby),
-  homeicon: source(homeicon),
-  house: source(house),
-  lightshowiconOff: source(lightshowiconOff),
-  lightshowiconOn: source(lightshowiconOn),
-  midioff: source(midioff),
-  midion: source(midion),
-  musicOff: source(musicOff),
-  musicOn: source(musicOn),
-  nightlighticonOff: source(nightlighticonOff),
-  nightlighticonOn: source(nightlighticonOn),
-  ranny: source(ranny),
-  settingicon: source(settingicon),
-  speech: source(speech),
-  sunny: source(sunny),
-  talkbackicon: source(talkbackicon),
-  talkidleicon: source(talkidleicon),
+  background: pictureSource(background),
+  ceilingShow: pictureSource(ceilingShow),
+  cloudy: pictureSource(cloudy),
+  fullbaby: pictureSource(fullbaby),
+  homeicon: pictureSource(homeicon),
+  house: pictureSource(house),
+  lightshowiconOff: pictureSource(lightshowiconOff),
+  lightshowiconOn: pictureSource(lightshowiconOn),
+  midioff: pictureSource(midioff),
+  midion: pictureSource(midion),
+  musicOff: pictureSource(musicOff),
+  musicOn: pictureSource(musicOn),
+  nightlighticonOff: pictureSource(nightlighticonOff),
+  nightlighticonOn: pictureSource(nightlighticonOn),
+  ranny: pictureSource(ranny),
+  settingicon: pictureSource(settingicon),
+  speech: pictureSource(speech),
+  sunny: pictureSource(sunny),
+  talkbackicon: pictureSource(talkbackicon),
+  talkidleicon: pictureSource(talkidleicon),
 };
 
 /** The weather picture of a condition code; 3 (no weather yet) has none. */
-export const weatherPictures: Partial<Record<number, { uri: string }>> = {
+export const weatherPictures: Partial<Record<number, typeof pictures.cloudy>> = {
   0: pictures.cloudy,
   1: pictures.ranny,
   2: pictures.sunny,

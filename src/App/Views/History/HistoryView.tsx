@@ -5,6 +5,7 @@ import type { SceneComponentProps } from '../../Navigation';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { pictureSource } from '../Default/images';
 import { barShape } from './historyChart';
 import { HistoryViewModel } from './HistoryViewModel';
 import back from './images/back.png';
@@ -44,7 +45,8 @@ export function HistoryView({
 }: SceneComponentProps<'history'>) {
   const { platformName } = useFacilities();
   const [model] = useSceneModel(
-    ({ clock }) => new HistoryViewModel(history, { sceneRouter, clock, vw: viewportUnits.vw }),
+    ({ clock, shareFile }) =>
+      new HistoryViewModel(history, { sceneRouter, clock, shareFile, vw: viewportUnits.vw }),
     () => undefined,
   );
   const [dragArea] = useState(() =>
@@ -105,18 +107,18 @@ export function HistoryView({
         {...dragArea.panHandlers}
       >
         <View style={styles.iconColumn}>
-          <Image source={{ uri: threeicons }} resizeMode="contain" style={styles.fill} />
+          <Image source={pictureSource(threeicons)} resizeMode="contain" style={styles.fill} />
         </View>
         <View style={styles.chartColumn}>
           <Image
-            source={{ uri: temperature }}
+            source={pictureSource(temperature)}
             resizeMode="contain"
             style={[styles.title, styles.temperatureTitle]}
             aria-label="Temperature"
           />
           {renderChart(TEMPERATURE, maxTemperature)}
           <Image
-            source={{ uri: humidity }}
+            source={pictureSource(humidity)}
             resizeMode="contain"
             style={[styles.title, styles.humidityTitle]}
             aria-label="Humidity"
@@ -139,7 +141,15 @@ export function HistoryView({
           onPress={() => model._onPressOK()}
           style={styles.back}
         >
-          <Image source={{ uri: back }} resizeMode="contain" style={styles.fill} />
+          <Image source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label="Export history"
+          onPress={() => model._onPressExport()}
+          style={({ pressed }) => [styles.export, pressed && styles.exportPressed]}
+        >
+          <Text style={styles.exportText}>Export CSV</Text>
         </Pressable>
       </View>
     </View>
@@ -171,4 +181,16 @@ const styles = StyleSheet.create({
   label: { color: 'white', fontSize: 12, textAlign: 'center' },
   lower: { flex: 10 },
   back: { flex: 1 },
+  export: {
+    position: 'absolute',
+    right: 4 * vw,
+    bottom: 2 * vh,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: '#155f4a',
+  },
+  exportPressed: { backgroundColor: '#178167' },
+  exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
 });

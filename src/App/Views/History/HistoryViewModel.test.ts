@@ -15,7 +15,12 @@ function historyScene(days: number) {
     humidity_low: 40,
   }));
   const sceneRouter = { pop: vi.fn(() => true) };
-  const scene = new HistoryViewModel(history, { sceneRouter, clock, vw: VW });
+  const scene = new HistoryViewModel(history, {
+    sceneRouter,
+    clock,
+    shareFile: () => Promise.resolve(),
+    vw: VW,
+  });
   /** One whole touch: the offsets seen at each move. */
   const drag = (...moves: number[]) => {
     scene.onDragStart();

@@ -1,11 +1,15 @@
 import type { AppSceneRouter } from '../../Navigation';
+import type { Clock } from '../../Platform/Clock/types';
+import type { ShareFile } from '../../Platform/ShareFile/types';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { StateHolder } from '../StateHolder';
 import { dateLabel, pagedOffset, progressValue, shownDays, type Calendar } from './historyChart';
+import { exportFileName, historyCsv } from './historyExport';
 
 interface HistoryFacilities {
   sceneRouter: Pick<AppSceneRouter, 'pop'>;
-  clock: Calendar;
+  clock: Calendar & Pick<Clock, 'now' | 'localDateText'>;
+  shareFile: ShareFile;
   /** One hundredth of the window's width, in pixels. */
   vw: number;
 }
@@ -42,6 +46,17 @@ export class HistoryViewModel extends StateHolder<HistoryState> {
 
   _onPressOK() {
     this.facilities.sceneRouter.pop();
+  }
+
+  /** The device's days as a CSV file for the parent to keep; a refused share changes nothing. */
+  _onPressExport() {
+    const { clock, shareFile } = this.facilities;
+    const today = clock.localDateText(new Date(clock.now()));
+    shareFile({
+      fileName: exportFileName(today),
+      mimeType: 'text/csv',
+      text: historyCsv(this.history, clock.localDateText),
+    }).catch(() => undefined);
   }
 
   shownDays() {

@@ -4,6 +4,7 @@ import { useFacilities, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { iosTopOffset } from '../../Services/iosTopOffset';
+import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { AvatarOption } from './Elements/AvatarOption';
 import { DeviceCell } from './Elements/DeviceCell';
@@ -61,7 +62,7 @@ export function MainView({
   const renderAddButton = () =>
     state.showUserDevices ? (
       <Touch label="Add device" onPress={model._onPressAdd} immediate style={styles.buttonTouch}>
-        <Image source={{ uri: addicon }} resizeMode="contain" style={styles.addImage} />
+        <Image source={pictureSource(addicon)} resizeMode="contain" style={styles.addImage} />
       </Touch>
     ) : (
       <ScanStatus text={state.scanStatus} />
@@ -69,7 +70,7 @@ export function MainView({
 
   const renderOKButton = () => (
     <Touch label="Done" onPress={model._onPressOK} immediate style={styles.buttonTouch}>
-      <Image source={{ uri: okbear }} resizeMode="contain" style={styles.okImage} />
+      <Image source={pictureSource(okbear)} resizeMode="contain" style={styles.okImage} />
     </Touch>
   );
 
@@ -96,10 +97,10 @@ export function MainView({
         </View>
       </View>
       <View style={styles.ribbon} pointerEvents="none">
-        <Image source={{ uri: ribin }} resizeMode="contain" style={styles.fill} />
+        <Image source={pictureSource(ribin)} resizeMode="contain" style={styles.fill} />
       </View>
       <View style={styles.babyHead} pointerEvents="none">
-        <Image source={{ uri: babyhead }} resizeMode="contain" style={styles.fill} />
+        <Image source={pictureSource(babyhead)} resizeMode="contain" style={styles.fill} />
       </View>
       {state.showAvatarOption && renderAvatarOption()}
       {showsReminder(state) && renderReminder()}
@@ -113,7 +114,7 @@ const showsReminder = (state: DeviceListState) =>
 function renderReminder() {
   return (
     <View style={styles.reminder} pointerEvents="none">
-      <Image source={{ uri: speech }} resizeMode="contain" style={styles.speech} />
+      <Image source={pictureSource(speech)} resizeMode="contain" style={styles.speech} />
       <Text style={styles.reminderText}>Use add button to have your device</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { viewportUnits } from '../../../Services/viewportUnits';
+import { pictureSource } from '../../Default/images';
 import { avatarGraphic } from './DeviceCell';
 import { InitialsAvatar } from './InitialsAvatar';
 import { Touch } from './Touch';
@@ -20,7 +21,11 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
         immediate
         style={styles.choice}
       >
-        <Image source={{ uri: avatarGraphic[avatar] }} resizeMode="contain" style={styles.choice} />
+        <Image
+          source={pictureSource(avatarGraphic[avatar])}
+          resizeMode="contain"
+          style={styles.choice}
+        />
       </Touch>
     </View>
   );

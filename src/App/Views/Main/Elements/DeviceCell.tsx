@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { DeviceDescriptor } from '../../../Records/DeviceRecords';
 import { viewportUnits } from '../../../Services/viewportUnits';
+import { pictureSource } from '../../Default/images';
 import avatar0 from '../images/avatar0.png';
 import avatar1 from '../images/avatar1.png';
 import avatar2 from '../images/avatar2.png';
@@ -43,7 +44,7 @@ export function DeviceCell(props: DeviceCellProps) {
         ) : (
           <Touch label={label} onPress={select} onLongPress={onPrepareDelete} style={styles.avatar}>
             <Image
-              source={{ uri: avatarGraphic[device.avatar ?? 0] ?? avatar0 }}
+              source={pictureSource(avatarGraphic[device.avatar ?? 0] ?? avatar0)}
               resizeMode="contain"
               style={styles.avatar}
             />
@@ -51,7 +52,11 @@ export function DeviceCell(props: DeviceCellProps) {
         )}
         {props.delete && (
           <View style={styles.cross} pointerEvents="none">
-            <Image source={{ uri: redcross }} resizeMode="contain" style={styles.crossImage} />
+            <Image
+              source={pictureSource(redcross)}
+              resizeMode="contain"
+              style={styles.crossImage}
+            />
           </View>
         )}
       </View>
