@@ -6,6 +6,7 @@ import {
   closeBrowser,
   control,
   openApp,
+  recordNotifications,
   PHONE,
   receivedControls,
   type AppSession,
@@ -153,38 +154,29 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(0);
   });
 
+  it('tells the parent when the device stays out of reach, and when it is back', async () => {
+    const page = await connected();
+    const raised = await recordNotifications(page);
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    const bodies = async () => (await raised()).map((notification) => notification.body);
+    await control(app, `/devices/${MIRO}/reach`, { inReach: false });
+    await expect.poll(bodies).toContain('Monitoring stopped: the nursery device is out of reach.');
+    await page.getByText(/Not monitoring since \d\d:\d\d\./).waitFor();
+
+    await control(app, `/devices/${MIRO}/reach`, { inReach: true });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Connect last device' }).click();
+    await expect
+      .poll(async () => (await bodies()).at(-1))
+      .toBe('Monitoring is back: the nursery device is connected again.');
+    expect((await raised()).filter((notification) => !notification.closed)).toHaveLength(1);
+  });
+
   it('raises a phone notification for each monitoring event, one at a time', async () => {
     app = await openApp();
     const { page } = app;
-    await page.addInitScript(() => {
-      const raised: { body: string; tag: string; closed: boolean }[] = [];
-      Object.assign(window, { raisedNotifications: raised });
-      class RecordingNotification {
-        static permission = 'granted';
-        static requestPermission = () => Promise.resolve('granted');
-        onclick: (() => void) | null = null;
-        private readonly entry: { body: string; tag: string; closed: boolean };
-        constructor(_title: string, options: { body: string; tag: string }) {
-          this.entry = { body: options.body, tag: options.tag, closed: false };
-          raised.push(this.entry);
-        }
-        close() {
-          this.entry.closed = true;
-        }
-      }
-      Object.assign(window, { Notification: RecordingNotification });
-    });
-    await page.reload();
+    const raised = await recordNotifications(page);
     await page.getByText('Use add button to have your device').waitFor();
-    const raised = () =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              raisedNotifications: { body: string; tag: string; closed: boolean }[];
-            }
-          ).raisedNotifications,
-      );
     await control(app, '/events', { name: 'AudioStatus', value: 0 });
     await expect.poll(async () => (await raised()).length).toBe(1);
     await control(app, '/events', { name: 'AudioStatus', value: 2 });

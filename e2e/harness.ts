@@ -106,3 +106,40 @@ export async function receivedControls(app: AppSession, address: string) {
     (entry) => entry.record,
   );
 }
+
+export interface RaisedNotification {
+  body: string;
+  tag: string;
+  closed: boolean;
+}
+
+/**
+ * Headless Chromium shows no notifications: the page gets a Notification that keeps what
+ * it was asked to show, with permission granted. The page is reloaded to take it.
+ */
+export async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const raised: { body: string; tag: string; closed: boolean }[] = [];
+    Object.assign(window, { raisedNotifications: raised });
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      onclick: (() => void) | null = null;
+      private readonly entry: { body: string; tag: string; closed: boolean };
+      constructor(_title: string, options: { body: string; tag: string }) {
+        this.entry = { body: options.body, tag: options.tag, closed: false };
+        raised.push(this.entry);
+      }
+      close() {
+        this.entry.closed = true;
+      }
+    }
+    Object.assign(window, { Notification: RecordingNotification });
+  });
+  await page.reload();
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { raisedNotifications: RaisedNotification[] }).raisedNotifications,
+    );
+}

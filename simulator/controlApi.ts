@@ -48,6 +48,16 @@ export function createControlApi(targets: ControlTargets) {
       },
     ],
     [
+      'POST',
+      /^\/control\/devices\/([^/]+)\/reach$/,
+      ([address = ''], body) => {
+        const { inReach } = read(controlBodies.reach, body);
+        deviceAt(targets, address);
+        targets.world().setInReach(address, inReach);
+        return { address, inReach };
+      },
+    ],
+    [
       'GET',
       /^\/control\/devices\/([^/]+)\/controls$/,
       ([address = '']) => {

@@ -28,6 +28,7 @@ export const controlBodies = {
     gapMs: z.number().int().min(0).max(600000).default(0),
   }),
   adapter: z.strictObject({ on: z.boolean() }),
+  reach: z.strictObject({ inReach: z.boolean() }),
   empty: z.strictObject({}),
   event: z.discriminatedUnion('name', [
     z.strictObject({ name: z.literal('VoxInCall') }),

@@ -55,6 +55,7 @@ const failed = (error: string): Outcome<never> => ({ ok: false, error });
  * one serial link. Every answer comes later, on a timer, as from real hardware.
  */
 export class SimulatedWorld {
+  private readonly outOfReach = new Set<string>();
   adapterOn = true;
   refuseNextSwitchOn = false;
   readonly devices: NurseryDevice[];
@@ -164,7 +165,7 @@ export class SimulatedWorld {
   connect(address: string, done: Done, holder: LinkHolder = ONE_APP) {
     const device = this.device(address);
     setTimeout(() => {
-      if (!this.adapterOn || !device?.setup.nursery) {
+      if (!this.adapterOn || !device?.setup.nursery || this.outOfReach.has(address)) {
         done(failed(`Unable to connect to ${address}`));
         return;
       }
@@ -201,6 +202,18 @@ export class SimulatedWorld {
     const playing = device?.playSong(path) ?? false;
     this.later(done, playing ? ok(undefined) : failed(`Unsupported audio file: ${path}`));
     if (playing && device) this.later(() => this.report(device), undefined);
+  }
+
+  /**
+   * A device out of reach drops its link and refuses every connect until it is back,
+   * as a device carried out of the house or switched off at the wall.
+   */
+  setInReach(address: string, inReach: boolean) {
+    if (inReach) this.outOfReach.delete(address);
+    else {
+      this.outOfReach.add(address);
+      if (this.linked?.setup.address === address) this.dropLink();
+    }
   }
 
   /** The link drops as when the device goes out of range. */

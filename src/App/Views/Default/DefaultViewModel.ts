@@ -17,7 +17,12 @@ import {
 } from './controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
-import { startMonitoringNotifications } from './monitoringNotifications';
+import {
+  MONITORING_BACK,
+  MONITORING_STOPPED,
+  startMonitoringNotifications,
+  type MonitoringNotifications,
+} from './monitoringNotifications';
 import {
   createWeatherCache,
   readForecast,
@@ -57,6 +62,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly recorder: ClimateRecorder;
   private readonly weatherCache: WeatherCache;
   private animations = STILL;
+  private monitoring: MonitoringNotifications | null = null;
   private mounted = false;
   private unsubscribes: Unsubscribe[] = [];
 
@@ -96,8 +102,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       this.facilities;
     this.mounted = true;
     this._animateBaby();
+    const monitoring = startMonitoringNotifications({
+      notifications,
+      events: link.events,
+      platformName,
+    });
+    this.monitoring = monitoring;
     this.unsubscribes = [
-      startMonitoringNotifications({ notifications, events: link.events, platformName }),
+      monitoring.stop,
       link.events.addListener('DeviceLost', () => this.onDeviceLost()),
       backButton.addHandler(() => this.handleAndroidBack()),
       lifecycle.onPause(() => {
@@ -140,6 +152,10 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.autoConnectPeriod = null;
     this.lastAutoConnect = null;
     this.recorder.begin(device);
+    if (this.state.monitoringLostAt !== null) {
+      this.setState({ monitoringLostAt: null });
+      this.monitoring?.announce(MONITORING_BACK, false);
+    }
   }
 
   onBluetoothUpdate(status: StatusRecord) {
@@ -192,7 +208,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const now = this.facilities.clock.now();
     if (this.autoConnectPeriod === null) this.autoConnectPeriod = now;
     else if (now - this.autoConnectPeriod > OUTAGE_MS) {
-      this.disarm();
+      this.giveUp();
       return;
     }
     this.reConnect();
@@ -203,7 +219,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const { clock, link, actions, showAlert } = this.facilities;
     const now = clock.now();
     if (this.lastAutoConnect !== null && now - this.lastAutoConnect < RETRY_GAP_MS) {
-      this.disarm();
+      this.giveUp();
       showAlert(BLUETOOTH_ERROR);
       return;
     }
@@ -346,6 +362,18 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     void this.stored.save('setting', place.name);
     this.getWeather(`${String(place.lat)} ${String(place.lon)}`);
   };
+
+  /**
+   * The reconnect policy ends an outage: the parent is told that nobody listens any more,
+   * beside the policy's own alert and silence.
+   */
+  private giveUp() {
+    const wasMonitoring = this.autoConnect;
+    this.disarm();
+    if (!wasMonitoring || this.state.monitoringLostAt !== null) return;
+    this.setState({ monitoringLostAt: this.facilities.clock.now() });
+    this.monitoring?.announce(MONITORING_STOPPED, true);
+  }
 
   private disarm() {
     this.autoConnect = false;

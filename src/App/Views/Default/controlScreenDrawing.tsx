@@ -4,6 +4,7 @@ import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/Anim
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { ControlScreenState } from './controlScreenState';
 import type { DefaultViewModel } from './DefaultViewModel';
+import { notMonitoringSince } from './monitoringLostText';
 import { pictures, weatherPictures } from './images';
 import {
   CONNECTING,
@@ -161,7 +162,15 @@ export function renderOfflineMessage({ model, state, deviceState }: DrawingPass)
       aria-label="Connect last device"
     >
       <Image source={pictures.speech} style={styles.fill} resizeMode="stretch" />
-      <Text style={styles.offlineText}>{state.connecting ? CONNECTING : NO_CONNECTION}</Text>
+      <Text style={styles.offlineText}>
+        {state.connecting ? CONNECTING : NO_CONNECTION}
+        {!state.connecting && state.monitoringLostAt !== null && (
+          <Text style={styles.offlineSince}>
+            {'\n'}
+            {notMonitoringSince(state.monitoringLostAt)}
+          </Text>
+        )}
+      </Text>
     </Pressable>
   );
 }
@@ -311,6 +320,7 @@ const styles = StyleSheet.create({
     bottom: 10 * vw,
     fontSize: 15,
   },
+  offlineSince: { fontWeight: '700' },
   iconBar: { ...absolute(0, 81 * vh, 100 * vw, 15 * vh), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 23 * vw, height: '100%' },

@@ -11,6 +11,8 @@ export interface ControlScreenState {
   weather: WeatherPair;
   forecast: WeatherPair;
   showForcast: boolean;
+  /** When the reconnect policy gave up on the device: nobody is listening since then. */
+  monitoringLostAt: number | null;
 }
 
 export const INITIAL_STATE: ControlScreenState = {
@@ -23,4 +25,5 @@ export const INITIAL_STATE: ControlScreenState = {
   weather: NO_WEATHER,
   forecast: NO_WEATHER,
   showForcast: false,
+  monitoringLostAt: null,
 };

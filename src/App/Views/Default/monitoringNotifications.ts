@@ -8,15 +8,25 @@ const AUDIO_STATUS_MESSAGES: Record<number, string> = {
   2: 'Voice is detected.',
 };
 
+export const MONITORING_STOPPED = 'Monitoring stopped: the nursery device is out of reach.';
+export const MONITORING_BACK = 'Monitoring is back: the nursery device is connected again.';
+
+export interface MonitoringNotifications {
+  /** Stops listening to the device's events. */
+  stop: Unsubscribe;
+  /** One notification of the app's own, in the same one-at-a-time line as the device's. */
+  announce(message: string, vibrate: boolean): void;
+}
+
 /**
  * The device's monitoring events as phone notifications, one at a time: each new one
- * clears the others and reuses the last identity. Answers the way to stop listening.
+ * clears the others and reuses the last identity.
  */
 export function startMonitoringNotifications(facilities: {
   notifications: LocalNotifications;
   events: DeviceEvents;
   platformName: string;
-}): Unsubscribe {
+}): MonitoringNotifications {
   const { notifications, events, platformName } = facilities;
   let notificationId: string | undefined;
   if (platformName === 'ios') notifications.requestPermission();
@@ -47,7 +57,10 @@ export function startMonitoringNotifications(facilities: {
       notify(AUDIO_STATUS_MESSAGES[value] ?? '', value === 2),
     ),
   ];
-  return () => {
-    for (const stop of stops) stop();
+  return {
+    stop: () => {
+      for (const stop of stops) stop();
+    },
+    announce: notify,
   };
 }
