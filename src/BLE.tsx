@@ -3,6 +3,7 @@ import type { AppFacilities } from './App/AppFacilities';
 import { FacilitiesProvider } from './App/FacilitiesContext';
 import type { RouteParams } from './App/Navigation';
 import { createSceneRouter } from './App/Platform/SceneRouter';
+import { ComfortView } from './App/Views/Comfort/ComfortView';
 import { DefaultView } from './App/Views/Default/DefaultView';
 import { HistoryView } from './App/Views/History/HistoryView';
 import { MainView } from './App/Views/Main/MainView';
@@ -18,6 +19,7 @@ function createAppRouter() {
       history: { component: HistoryView, title: 'History', schema: 'modal' },
       settings: { component: SettingsView, title: 'Settings', schema: 'modal' },
       web: { component: WebPageView, title: 'Yahoo' },
+      comfort: { component: ComfortView, title: 'Comfort', schema: 'modal' },
     },
   });
 }

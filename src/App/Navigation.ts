@@ -1,4 +1,5 @@
 import type { SceneNavigation, SceneProps } from './Platform/SceneRouter';
+import type { ComfortRange } from './Records/ComfortRange';
 import type { HistoryDay } from './Records/HistoryDay';
 import type { PlaceChoice } from './Records/PlaceChoice';
 
@@ -21,6 +22,11 @@ export interface RouteParams {
     currentLocation?: string;
   };
   web: { url: string };
+  comfort: {
+    address: string;
+    name: string;
+    onSaved: (range: ComfortRange) => void;
+  };
 }
 
 export type AppSceneRouter = SceneNavigation<RouteParams>;

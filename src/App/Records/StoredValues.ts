@@ -21,6 +21,8 @@ const STORED_SCHEMAS = {
   setting: z.string(),
   watchlist: watchlistSchema,
   watchlistResult: quoteMapSchema,
+  /** Each device's comfort range by its address; entries are read one by one. */
+  comfort: z.record(z.string(), z.unknown()),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
 type StoredKey = keyof StoredSchemas;

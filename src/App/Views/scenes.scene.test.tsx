@@ -5,6 +5,7 @@ import { FacilitiesProvider } from '../FacilitiesContext';
 import type { AppSceneRouter } from '../Navigation';
 import { PointInTime } from '../Records/PointInTime';
 import { testFacilities } from '../testFacilities';
+import { ComfortView } from './Comfort/ComfortView';
 import { DefaultView } from './Default/DefaultView';
 import { HistoryView } from './History/HistoryView';
 import { MainView } from './Main/MainView';
@@ -20,6 +21,7 @@ function sceneRouter(): AppSceneRouter {
     history: vi.fn(),
     settings: vi.fn(),
     web: vi.fn(),
+    comfort: vi.fn(),
     pop: vi.fn(() => true),
   };
 }
@@ -74,6 +76,29 @@ describe('each scene drawn with facilities of its own', () => {
     drawn(<SettingsView sceneRouter={sceneRouter()} onPress={vi.fn()} />);
     expect(screen.getByRole('main', { name: 'Settings' })).toBeDefined();
     expect(screen.getByLabelText('Location')).toBeDefined();
+  });
+
+  it('the comfort range shows the device’s stored range', async () => {
+    drawn(
+      <ComfortView
+        sceneRouter={sceneRouter()}
+        address={nursery.address}
+        name="Nursery"
+        onSaved={vi.fn()}
+      />,
+      {
+        comfort: JSON.stringify({
+          [nursery.address]: {
+            enabled: true,
+            temperature: { low: 17, high: 21 },
+            humidity: { low: 45, high: 55 },
+          },
+        }),
+      },
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Comfort for Nursery');
+    await waitFor(() => expect(screen.getByLabelText('lowest temperature: 17 ℃')).toBeDefined());
+    expect(screen.getByLabelText('highest humidity: 55 %')).toBeDefined();
   });
 
   it('the web page refuses what is not a web address', () => {

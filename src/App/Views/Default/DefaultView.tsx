@@ -19,6 +19,7 @@ import {
   renderWeather,
   type DrawingPass,
 } from './controlScreenDrawing';
+import { ComfortButton } from './ComfortButton';
 import { DefaultViewModel } from './DefaultViewModel';
 import { pictures } from './images';
 import { shownRecords } from './shownRecords';
@@ -91,6 +92,10 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       <SoundLevelBar model={model} soundLevel={state.soundLevel} voxLevel={state.voxLevel} />
       {renderOfflineMessage(pass)}
       {renderIconBar(pass)}
+      <ComfortButton
+        range={state.selectedDevice ? state.comfort : null}
+        onPress={model._onPressComfort}
+      />
     </View>
   );
 }

@@ -4,11 +4,13 @@ import {
   type DeviceDescriptor,
   type StatusRecord,
 } from '../../Records/DeviceRecords';
+import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { ENABLE_BLUETOOTH } from '../alerts';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
+import { ComfortWatch } from './comfortWatch';
 import {
   ControlCommands,
   type PulsedIcon,
@@ -61,6 +63,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly stored: StoredValues;
   private readonly recorder: ClimateRecorder;
   private readonly weatherCache: WeatherCache;
+  private readonly comfort: ComfortWatch;
+  /** The device whose comfort range is watched, so a reconnect keeps what was told. */
+  private comfortAddress: string | null = null;
   private animations = STILL;
   private monitoring: MonitoringNotifications | null = null;
   private mounted = false;
@@ -75,7 +80,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       stored: this.stored,
       clock,
       selectedDevice: () => this.state.selectedDevice,
-      onReading: () => this.getWeather(''),
+      onReading: (reading) => {
+        this.comfort.reading(reading);
+        this.getWeather('');
+      },
+    });
+    this.comfort = new ComfortWatch({
+      timers: facilities.timers,
+      announce: (message) => this.monitoring?.announce(message, false),
     });
     this.commands = new ControlCommands(
       {
@@ -152,6 +164,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.autoConnectPeriod = null;
     this.lastAutoConnect = null;
     this.recorder.begin(device);
+    this.watchComfort(device.address);
     if (this.state.monitoringLostAt !== null) {
       this.setState({ monitoringLostAt: null });
       this.monitoring?.announce(MONITORING_BACK, false);
@@ -204,6 +217,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   onDeviceLost() {
     this.commands.linkLost();
+    this.comfort.pause();
     this.setState({ selectedDevice: null, connecting: false });
     const now = this.facilities.clock.now();
     if (this.autoConnectPeriod === null) this.autoConnectPeriod = now;
@@ -356,6 +370,21 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       .catch(() => undefined);
   };
 
+  /** The comfort range of the device on screen, set where the parent can see the room. */
+  _onPressComfort = () => {
+    const device = this.readyDevice();
+    if (!device) return this.setState({ showWaiting: true });
+    this.facilities.sceneRouter.comfort({
+      address: device.address,
+      name: device.name,
+      onSaved: (range: ComfortRange) => {
+        if (this.comfortAddress !== device.address) return;
+        this.comfort.watch(range, true);
+        this.setState({ comfort: range });
+      },
+    });
+  };
+
   /** The settings scene's answer: store the place's name and refresh for its position. */
   onPlaceChosen = (place?: PlaceChoice) => {
     if (!place) return;
@@ -373,6 +402,17 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     if (!wasMonitoring || this.state.monitoringLostAt !== null) return;
     this.setState({ monitoringLostAt: this.facilities.clock.now() });
     this.monitoring?.announce(MONITORING_STOPPED, true);
+  }
+
+  private watchComfort(address: string) {
+    const sameDevice = this.comfortAddress === address;
+    this.comfortAddress = address;
+    void this.stored.read('comfort').then((stored) => {
+      if (stored.kind === 'failed' || this.comfortAddress !== address) return;
+      const range = comfortRangeOf(stored.kind === 'found' ? stored.value : {}, address);
+      this.comfort.watch(range, sameDevice);
+      this.setState({ comfort: range });
+    });
   }
 
   private disarm() {

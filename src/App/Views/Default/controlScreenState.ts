@@ -1,3 +1,4 @@
+import type { ComfortRange } from '../../Records/ComfortRange';
 import { NO_WEATHER, type DeviceDescriptor, type WeatherPair } from '../../Records/DeviceRecords';
 
 /** What the control screen draws; every change redraws it. */
@@ -13,6 +14,8 @@ export interface ControlScreenState {
   showForcast: boolean;
   /** When the reconnect policy gave up on the device: nobody is listening since then. */
   monitoringLostAt: number | null;
+  /** The connected device's comfort range, once read. */
+  comfort: ComfortRange | null;
 }
 
 export const INITIAL_STATE: ControlScreenState = {
@@ -26,4 +29,5 @@ export const INITIAL_STATE: ControlScreenState = {
   forecast: NO_WEATHER,
   showForcast: false,
   monitoringLostAt: null,
+  comfort: null,
 };

@@ -44,6 +44,7 @@ export function controlScreen(options: ScreenOptions = {}) {
       history: vi.fn(),
       settings: vi.fn(),
       web: vi.fn(),
+      comfort: vi.fn(),
       pop: vi.fn(() => false),
     },
     showAlert: vi.fn(),

@@ -1,0 +1,62 @@
+import type { AppSceneRouter, RouteParams } from '../../Navigation';
+import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
+import { comfortRangeOf, DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
+import { storedValues, type StoredValues } from '../../Records/StoredValues';
+import { StateHolder } from '../StateHolder';
+import { steppedRange, type ComfortBound } from './comfortSteps';
+
+interface ComfortState {
+  range: ComfortRange;
+}
+
+/**
+ * The comfort range of one device. Every change is saved at once, into the stored map
+ * read again first, so the other devices' ranges stay as they were.
+ */
+export class ComfortViewModel extends StateHolder<ComfortState> {
+  private readonly stored: StoredValues;
+  private mounted = false;
+
+  constructor(
+    private readonly params: RouteParams['comfort'],
+    private readonly facilities: { store: KeyValueStore; sceneRouter: Pick<AppSceneRouter, 'pop'> },
+  ) {
+    super({ range: DEFAULT_COMFORT });
+    this.stored = storedValues(facilities.store);
+  }
+
+  mount() {
+    this.mounted = true;
+    void this.stored.read('comfort').then((stored) => {
+      if (!this.mounted || stored.kind === 'failed') return;
+      const map = stored.kind === 'found' ? stored.value : {};
+      this.setState({ range: comfortRangeOf(map, this.params.address) });
+    });
+  }
+
+  unmount() {
+    this.mounted = false;
+  }
+
+  _onToggleAlerts = () => {
+    this.change({ ...this.state.range, enabled: !this.state.range.enabled });
+  };
+
+  _onStep = (bound: ComfortBound, steps: 1 | -1) => {
+    this.change(steppedRange(this.state.range, bound, steps));
+  };
+
+  _onPressDone = () => {
+    this.facilities.sceneRouter.pop();
+  };
+
+  private change(range: ComfortRange) {
+    this.setState({ range });
+    const { address, onSaved } = this.params;
+    void this.stored.read('comfort').then(async (stored) => {
+      if (stored.kind === 'failed') return;
+      const map = stored.kind === 'found' ? stored.value : {};
+      if (await this.stored.save('comfort', { ...map, [address]: range })) onSaved(range);
+    });
+  }
+}

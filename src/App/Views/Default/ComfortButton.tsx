@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ComfortRange } from '../../Records/ComfortRange';
+import { viewportUnits } from '../../Services/viewportUnits';
+
+const { vw, vh } = viewportUnits;
+
+/** The device's comfort range at a glance; a press opens it to change. */
+export function comfortSummary(range: ComfortRange): string {
+  if (!range.enabled) return 'Comfort alerts off';
+  const { temperature, humidity } = range;
+  return `Comfort ${temperature.low}–${temperature.high}℃ · ${humidity.low}–${humidity.high}%`;
+}
+
+export const ComfortButton = memo(function ComfortButton({
+  range,
+  onPress,
+}: {
+  range: ComfortRange | null;
+  onPress: () => void;
+}) {
+  if (!range) return null;
+  const summary = comfortSummary(range);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${summary}. Change the comfort range`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {summary}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    top: 1.5 * vh,
+    left: 22 * vw,
+    width: 56 * vw,
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 3 * vw,
+    backgroundColor: 'rgba(21, 95, 74, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#155f4a' },
+  text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600' },
+});

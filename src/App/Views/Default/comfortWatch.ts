@@ -1,0 +1,80 @@
+import type { ScreenTimers, TimerHandle } from '../../Platform/Timers/types';
+import { DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
+
+/** How long the room must stay outside its range before the parent is told. */
+export const COMFORT_HELD_MS = 10 * 60 * 1000;
+
+interface Reading {
+  temperature: number;
+  humidity: number;
+}
+
+/** What is wrong with the room, in a parent's words; empty when nothing is. */
+export function comfortMessage({ temperature, humidity }: Reading, range: ComfortRange): string {
+  const told: string[] = [];
+  const { temperature: warmth, humidity: damp } = range;
+  if (temperature > warmth.high)
+    told.push(`The nursery is ${temperature} ℃, warmer than the ${warmth.high} ℃ you set.`);
+  else if (temperature < warmth.low)
+    told.push(`The nursery is ${temperature} ℃, cooler than the ${warmth.low} ℃ you set.`);
+  if (humidity > damp.high)
+    told.push(`Its air is ${humidity} % humid, above the ${damp.high} % you set.`);
+  else if (humidity < damp.low)
+    told.push(`Its air is ${humidity} % humid, below the ${damp.low} % you set.`);
+  return told.join(' ');
+}
+
+/**
+ * Watches the room's readings against the parent's range: a room outside it for ten
+ * minutes is told once, and told again only after it has been back inside.
+ */
+export class ComfortWatch {
+  private range: ComfortRange = DEFAULT_COMFORT;
+  private latest: Reading | null = null;
+  private timer: TimerHandle | null = null;
+  private told = false;
+
+  constructor(
+    private readonly facilities: { timers: ScreenTimers; announce: (message: string) => void },
+  ) {}
+
+  /** Another device, or the same device's new range: nothing held so far counts. */
+  watch(range: ComfortRange, sameDevice: boolean) {
+    this.range = range;
+    this.stopTimer();
+    if (!sameDevice) {
+      this.latest = null;
+      this.told = false;
+    }
+    if (this.latest) this.reading(this.latest);
+  }
+
+  reading(reading: Reading) {
+    this.latest = reading;
+    const outside = this.range.enabled && comfortMessage(reading, this.range) !== '';
+    if (!outside) {
+      this.stopTimer();
+      if (this.range.enabled) this.told = false;
+      return;
+    }
+    if (this.told || this.timer !== null) return;
+    this.timer = this.facilities.timers.start(COMFORT_HELD_MS, () => {
+      this.timer = null;
+      const message = this.latest ? comfortMessage(this.latest, this.range) : '';
+      if (message === '') return;
+      this.told = true;
+      this.facilities.announce(message);
+    });
+  }
+
+  /** The link is gone: no reading can be trusted until the next one comes. */
+  pause() {
+    this.stopTimer();
+    this.latest = null;
+  }
+
+  private stopTimer() {
+    if (this.timer !== null) this.facilities.timers.cancel(this.timer);
+    this.timer = null;
+  }
+}
