@@ -154,6 +154,35 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(0);
   });
 
+  it('sets the device’s comfort range from the control screen in one step', async () => {
+    const page = await connected();
+    const button = page.getByRole('button', { name: /Change the comfort range/ });
+    expect(await button.getAttribute('aria-label')).toBe(
+      'Comfort 16–22℃ · 40–60%. Change the comfort range',
+    );
+    await button.click();
+    const scene = page.getByRole('main', { name: 'Comfort range' });
+    await scene.getByRole('button', { name: 'Raise the highest temperature' }).click();
+    await scene.getByRole('button', { name: 'Lower the lowest humidity' }).click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('comfort')))
+      .toBe(
+        JSON.stringify({
+          [MIRO]: {
+            enabled: true,
+            temperature: { low: 16, high: 22.5 },
+            humidity: { low: 35, high: 60 },
+          },
+        }),
+      );
+    await saveScreenshot(page, 'comfort-range');
+    await scene.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => scene.count()).toBe(0);
+    expect(await button.getAttribute('aria-label')).toBe(
+      'Comfort 16–22.5℃ · 35–60%. Change the comfort range',
+    );
+  });
+
   it('tells the parent when the device stays out of reach, and when it is back', async () => {
     const page = await connected();
     const raised = await recordNotifications(page);
@@ -162,6 +191,7 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await control(app, `/devices/${MIRO}/reach`, { inReach: false });
     await expect.poll(bodies).toContain('Monitoring stopped: the nursery device is out of reach.');
     await page.getByText(/Not monitoring since \d\d:\d\d\./).waitFor();
+    await saveScreenshot(page, 'monitoring-lost');
 
     await control(app, `/devices/${MIRO}/reach`, { inReach: true });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
