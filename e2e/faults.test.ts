@@ -84,7 +84,7 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
     await control(app, '/services/weather/fault', { mode, ...extra });
     await nameLabel(app.page).waitFor();
     await control(app, `/devices/${MIRO}/status`, { temperature_value: 22.5, humdity_value: 47 });
-    await app.page.getByText('22.5℃').waitFor();
+    await app.page.getByText('22.5℃', { exact: true }).waitFor();
     expect(await app.page.getByText('--℃').isVisible()).toBe(true);
     await app.page.getByRole('switch', { name: 'Night light' }).click();
     await expect
@@ -120,7 +120,7 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
         temperature_value: 20 + day,
         humdity_value: 40 + day,
       });
-      await page.getByText(`${20 + day}℃`).waitFor();
+      await page.getByText(`${20 + day}℃`, { exact: true }).waitFor();
       const days = await storedDays();
       expect(days).toBeGreaterThanOrEqual(longest);
       longest = days;
@@ -140,13 +140,13 @@ describe.skipIf(!browserTestsRun)('the app under faults', () => {
     ]) {
       await control(app, `/devices/${MIRO}/status`, status);
     }
-    await app.page.getByText('99.99%').waitFor();
+    await app.page.getByText('99.99%', { exact: true }).waitFor();
     // Known fields of the wrong type read as missing readings; the rest of the report holds.
     await control(app, '/frames', {
       kind: 'status',
       payload: { sound_level: 'loud', humdity_value: null, temperature_value: 21.5 },
     });
-    await app.page.getByText('21.5℃').waitFor();
+    await app.page.getByText('21.5℃', { exact: true }).waitFor();
     expect(await app.page.getByTestId('indoor-humidity').textContent()).toBe('...');
     expect(await nameLabel(app.page).isVisible()).toBe(true);
   });
