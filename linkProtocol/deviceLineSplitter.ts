@@ -32,8 +32,8 @@ export function createLineSplitter(handlers: LineHandlers) {
       while (start < chunk.length) {
         const newline = chunk.indexOf(0x0a, start);
         const stop = newline === -1 ? chunk.length : newline;
-        const room = Math.max(0, MAX_LINE_BYTES - length);
-        held.set(chunk.subarray(start, start + Math.min(room, stop - start)), length);
+        const room = MAX_LINE_BYTES - length;
+        if (room > 0) held.set(chunk.subarray(start, start + Math.min(room, stop - start)), length);
         length += stop - start;
         if (newline === -1) return;
         endLine();

@@ -16,17 +16,10 @@ export type DeviceLine =
   | { kind: 'audio'; value: number };
 
 export type DropReason =
-  | 'oversized'
-  | 'encoding'
-  | 'json'
-  | 'version'
-  | 'kind'
-  | 'direction'
-  | 'shape';
+  'oversized' | 'encoding' | 'json' | 'version' | 'kind' | 'direction' | 'shape';
 
 export type LineReading =
-  | { ok: true; line: DeviceLine }
-  | { ok: false; reason: DropReason; detail: string };
+  { ok: true; line: DeviceLine } | { ok: false; reason: DropReason; detail: string };
 
 const SENDER_OF: Record<DeviceLine['kind'], LineSender> = {
   control: 'phone',
@@ -74,7 +67,8 @@ export function decodeLine(bytes: Uint8Array, from: LineSender): LineReading {
   }
   if (!isObject(json)) return dropped('json', 'not an object');
   const fields = json;
-  if (fields.v !== DEVICE_LINE_VERSION) return dropped('version', `v is ${JSON.stringify(fields.v)}`);
+  if (fields.v !== DEVICE_LINE_VERSION)
+    return dropped('version', `v is ${JSON.stringify(fields.v)}`);
   const kind = fields.kind;
   if (!isKind(kind)) return dropped('kind', `kind is ${JSON.stringify(kind)}`);
   if (SENDER_OF[kind] !== from) return dropped('direction', `${kind} from the wrong end`);
@@ -109,4 +103,22 @@ export function encodeLine(line: DeviceLine): Uint8Array | null {
   withEnd.set(bytes);
   withEnd[bytes.length] = 0x0a;
   return withEnd;
+}
+
+/** The device events that travel as lines, named as the phone raises them. */
+export type LineEvent =
+  | { name: 'StatusUpdate'; payload: Record<string, unknown> }
+  | { name: 'VoxInCall' }
+  | { name: 'AudioStatus'; payload: number };
+
+/** The line a device sends for an event the phone is to raise. */
+export function lineOfEvent(event: LineEvent): DeviceLine {
+  switch (event.name) {
+    case 'StatusUpdate':
+      return { kind: 'status', record: event.payload };
+    case 'VoxInCall':
+      return { kind: 'vox' };
+    case 'AudioStatus':
+      return { kind: 'audio', value: event.payload };
+  }
 }

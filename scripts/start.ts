@@ -9,10 +9,14 @@ const simulator = await startSimulator({
   port,
   appDir: 'dist',
   keys: STAND_IN_KEYS,
+  devicePorts: process.env.SIMULATOR_DEVICE_PORTS === '1',
 });
 console.log(`Orvella is running against the device simulator.`);
 console.log(`Open ${simulator.url}/ in a phone-sized window. Ctrl-C stops everything.`);
 console.log(`Control API: ${simulator.url}/control/world`);
+for (const [address, devicePort] of simulator.devicePorts) {
+  console.log(`Device ${address} listens on 127.0.0.1:${devicePort}`);
+}
 
 const stop = () => {
   void simulator.close().then(() => process.exit(0));

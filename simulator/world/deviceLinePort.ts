@@ -1,12 +1,17 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { createLineSplitter } from '../../linkProtocol/deviceLineSplitter';
-import { decodeLine, encodeLine, type DeviceLine } from '../../linkProtocol/deviceLines';
+import {
+  decodeLine,
+  encodeLine,
+  lineOfEvent,
+  type DeviceLine,
+} from '../../linkProtocol/deviceLines';
 import type { SimulatedWorld, WorldEvent } from './SimulatedWorld';
 
 export interface DeviceLinePorts {
   /** Each device's loopback port, by address. */
   ports: ReadonlyMap<string, number>;
-  onWorldEvent(event: WorldEvent): void;
+  onWorldEvent: (event: WorldEvent) => void;
   /** Sends raw text as one line to the phone on the link, for tests of what it survives. */
   sendRaw(text: string): boolean;
   close(): Promise<void>;
@@ -56,15 +61,21 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
     socket.on('error', () => undefined);
     socket.on('close', () => {
       sockets.delete(socket);
+      const unended = splitter.end();
+      if (unended > 0) console.log(`Dropped ${unended} bytes cut off by the end of the link`);
       if (!isLinked(socket)) return;
       link = null;
       // The phone closed its side, so the device's serial link closes with it.
       if (world().linkedAddress === address) world().disconnect(() => undefined);
     });
     world().connect(address, (outcome) => {
-      if (socket.destroyed) return;
       if (!outcome.ok) {
         socket.end();
+        return;
+      }
+      // The phone gave up before the device answered: nobody holds this link.
+      if (socket.destroyed) {
+        world().disconnect(() => undefined);
         return;
       }
       // The world's one link has moved to this device, as a connect from the phone does.
@@ -102,9 +113,9 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
         endLink();
         return;
       }
-      if (event.name === 'StatusUpdate') send({ kind: 'status', record: event.payload });
-      if (event.name === 'VoxInCall') send({ kind: 'vox' });
-      if (event.name === 'AudioStatus') send({ kind: 'audio', value: event.payload });
+      if (event.name !== 'NewUnpairDevice' && event.name !== 'DeviceLost') {
+        send(lineOfEvent(event));
+      }
     },
     sendRaw(text) {
       if (!link) return false;

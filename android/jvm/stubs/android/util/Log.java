@@ -1,0 +1,9 @@
+package android.util;
+
+public final class Log {
+  private Log() {}
+
+  public static int w(String tag, String message) {
+    throw new RuntimeException("Stub!");
+  }
+}
