@@ -1,3 +1,4 @@
+import { CAPITALS, CLIMATES, type CapitalRow } from './capitals';
 import { SKIES, type Climate } from './climate';
 
 export interface Position {
@@ -50,9 +51,8 @@ export const HONG_KONG: City = {
   },
 };
 
-/** The places every stand-in knows, Hong Kong first. */
-export const CITIES: readonly City[] = [
-  HONG_KONG,
+/** The hand-made cities, each with a climate of its own. */
+const KNOWN_CITIES: readonly City[] = [
   {
     id: 'london',
     name: 'London',
@@ -302,13 +302,40 @@ export function foldName(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
 }
 
+/** "St John's" becomes "st-johns", as the hand-made cities' ids are written. */
+const idOf = (name: string) =>
+  foldName(name)
+    .replace(/'/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+function capitalCity(row: CapitalRow): City {
+  const [name, region, country, lat, lon, timeZone, kind, countryCode, streets, maps] = row;
+  const mapsCountry = maps?.country ?? country;
+  return {
+    id: idOf(name),
+    name,
+    region,
+    country,
+    lat,
+    lon,
+    timeZone,
+    climate: CLIMATES[kind],
+    maps: {
+      secondary: maps?.secondary ?? mapsCountry,
+      region: maps?.region ?? region,
+      country: mapsCountry,
+      countryCode,
+      streets,
+    },
+  };
+}
+
+/** The places every stand-in knows, Hong Kong first. */
+export const CITIES: readonly City[] = [HONG_KONG, ...KNOWN_CITIES, ...CAPITALS.map(capitalCity)];
+
 /** The city a place text names: its name alone, or its name followed by ", anything". */
 export function cityNamed(text: string): City | undefined {
   const wanted = foldName(text.split(',')[0] ?? '');
   return CITIES.find((city) => foldName(city.name) === wanted);
-}
-
-export function citiesStartingWith(text: string): City[] {
-  const start = foldName(text);
-  return start === '' ? [] : CITIES.filter((city) => foldName(city.name).startsWith(start));
 }

@@ -6,10 +6,20 @@ interface LatLng {
   lat: number;
   lng: number;
 }
+interface Span {
+  length: number;
+  offset: number;
+}
 interface Prediction {
   description: string;
   place_id: string;
-  structured_formatting: { main_text: string; secondary_text?: string };
+  matched_substrings: Span[];
+  structured_formatting: {
+    main_text: string;
+    main_text_matched_substrings?: Span[];
+    secondary_text?: string;
+    secondary_text_matched_substrings?: Span[];
+  };
   types: string[];
 }
 interface Found {
@@ -55,17 +65,75 @@ describe('places stand-in', () => {
   const nearby = (location: string) => ask(NEARBY, { location, rankby: 'distance', types: 'food' });
 
   it.each([
-    ['Hong Ko', ['Hong Kong']],
-    ['zuri', ['Zürich']],
-    ['SAO PA', ['São Paulo']],
-    ['s', ['São Paulo', 'Singapore', 'Sydney']],
-  ])('suggests cities starting with %s, whatever the case and accents', async (input, names) => {
-    const { status, predictions } = await suggest(input);
-    expect(status).toBe('OK');
-    expect(predictions?.map((prediction) => prediction.structured_formatting.main_text)).toEqual(
-      names,
-    );
-    expect(predictions?.[0]?.types).toEqual(['locality', 'political', 'geocode']);
+    ['rom', 'Rome'],
+    ['tok', 'Tokyo'],
+    ['par', 'Paris'],
+    ['osl', 'Oslo'],
+    ['jap', 'Tokyo'],
+    ['bogo', 'Bogotá'],
+    ['reyk', 'Reykjavík'],
+    ['Hong Ko', 'Hong Kong'],
+    ['SAO PA', 'São Paulo'],
+    ['  rome   italy ', 'Rome'],
+    ['st john', "St John's"],
+    ['zzq', undefined],
+  ])('suggests first, for %j, %s', async (input, first) => {
+    const { status, predictions = [] } = await suggest(input);
+    expect(status).toBe(first === undefined ? 'ZERO_RESULTS' : 'OK');
+    expect(predictions[0]?.structured_formatting.main_text).toBe(first);
+    if (first !== undefined)
+      expect(predictions[0]?.types).toEqual(['locality', 'political', 'geocode']);
+  });
+
+  it.each([
+    ['rom', ['Rome, Italy 0+3', 'Bucharest, Romania 11+3']],
+    [
+      'new',
+      [
+        'New York, NY, USA 0+3',
+        'New Delhi, Delhi, India 0+3',
+        'Wellington, New Zealand 12+3',
+        'Port Moresby, Papua New Guinea 20+3',
+      ],
+    ],
+    ['Ita', ['Rome, Italy 6+3']],
+    ['rome, it', ['Rome, Italy 0+4 6+2']],
+    ['york', ['New York, NY, USA 4+4']],
+  ])(
+    "ranks the matches of %j, the name's own start first, with the spans matched",
+    async (input, expected) => {
+      const { predictions = [] } = await suggest(input);
+      const spans = (matched: Span[]) => matched.map(({ offset, length }) => `${offset}+${length}`);
+      expect(
+        predictions.map(({ description, matched_substrings }) =>
+          [description, ...spans(matched_substrings)].join(' '),
+        ),
+      ).toEqual(expected);
+    },
+  );
+
+  it('splits the matched spans between the main and the secondary text', async () => {
+    const [rome] = (await suggest('rome ita')).predictions ?? [];
+    expect(rome?.structured_formatting).toEqual({
+      main_text: 'Rome',
+      main_text_matched_substrings: [{ length: 4, offset: 0 }],
+      secondary_text: 'Italy',
+      secondary_text_matched_substrings: [{ length: 3, offset: 0 }],
+    });
+    const [tokyo] = (await suggest('jap')).predictions ?? [];
+    expect(tokyo?.structured_formatting).toEqual({
+      main_text: 'Tokyo',
+      secondary_text: 'Japan',
+      secondary_text_matched_substrings: [{ length: 3, offset: 0 }],
+    });
+  });
+
+  it('answers at most five suggestions', async () => {
+    const { predictions = [] } = await suggest('s');
+    expect(predictions).toHaveLength(5);
+    for (const { structured_formatting } of predictions) {
+      expect(structured_formatting.main_text).toMatch(/^S/);
+    }
   });
 
   it('gives a suggestion its description and a place id whose details hold its position', async () => {
