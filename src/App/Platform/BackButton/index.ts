@@ -1,7 +1,12 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, NativeModules } from 'react-native';
 import type { BackButton } from './types';
 
 export type { BackButton } from './types';
+
+interface TaskMoverModule {
+  /** Answers true when the task went behind the others. */
+  moveTaskToBack(moved: (worked: unknown) => void): void;
+}
 
 export function createBackButton(): BackButton {
   return {
@@ -11,8 +16,10 @@ export function createBackButton(): BackButton {
         subscription.remove();
       };
     },
-    moveAppToBack() {
-      throw new Error('moveAppToBack is not linked: the phone build needs its native module');
+    // Leaving the activity would end it; the task moves back whole and the app keeps running.
+    moveAppToBack(done) {
+      const taskMover = NativeModules.TaskMover as TaskMoverModule;
+      taskMover.moveTaskToBack((worked) => done(worked === true));
     },
   };
 }

@@ -1,34 +1,34 @@
-import { createDeviceEvents } from './createDeviceEvents';
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { AppSettings } from '../Settings';
-import type { BluetoothSerial, DeviceLink, MediaPicker } from './types';
+import { createBluetoothGate } from './bluetoothPermission';
+import { listenToNativeEvents } from './nativeDeviceEvents';
+import { bindBluetoothSerial, guarded, type BluetoothSerialModule } from './nativeSerial';
+import type { DeviceLink, MediaPicker } from './types';
 
 export type * from './types';
 
-const notLinked = (name: string) =>
-  new Error(`BluetoothSerial.${name} is not linked: the phone build needs its native module`);
+/** What an iOS module handed to NativeEventEmitter needs: it counts its listeners. */
+interface EmittingModule {
+  addListener(eventType: string): void;
+  removeListeners(count: number): void;
+}
 
-const fail = (name: string) => () => {
-  throw notLinked(name);
-};
+interface MediaPickerModule {
+  getAudio(answer: (text: string) => void): void;
+}
 
-const serial = {
-  isEnabled: fail('isEnabled'),
-  enableBluetooth: fail('enableBluetooth'),
-  listBondedDevices: fail('listBondedDevices'),
-  discoverUnpairedDevices: fail('discoverUnpairedDevices'),
-  cancelDiscoverUnpairDevices: fail('cancelDiscoverUnpairDevices'),
-  connect: fail('connect'),
-  disconnect: fail('disconnect'),
-  deviceControl: fail('deviceControl'),
-  setMusic: fail('setMusic'),
-} satisfies BluetoothSerial;
-
-const mediaPicker: MediaPicker = {
-  getAudio() {
-    throw new Error('MediaPicker.getAudio is not linked: the phone build needs its native module');
-  },
-};
-
+/** The app's native part: the serial link, the audio picker and the device events. */
 export function openDeviceLink(_settings: AppSettings): DeviceLink {
-  return { serial, mediaPicker, events: createDeviceEvents() };
+  const serialModule = NativeModules.BluetoothSerial as BluetoothSerialModule & EmittingModule;
+  const pickerModule = NativeModules.MediaPicker as MediaPickerModule;
+  const mediaPicker: MediaPicker = {
+    getAudio: (answer) => pickerModule.getAudio(guarded('MediaPicker.getAudio answer', answer)),
+  };
+  // iOS raises a module's events through its own emitter, Android on the shared channel.
+  const channel = Platform.OS === 'ios' ? new NativeEventEmitter(serialModule) : DeviceEventEmitter;
+  return {
+    serial: bindBluetoothSerial(serialModule, createBluetoothGate()),
+    mediaPicker,
+    events: listenToNativeEvents(channel),
+  };
 }

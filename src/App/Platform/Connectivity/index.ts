@@ -1,6 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { CheckInternet } from './types';
 
 export type { CheckInternet } from './types';
 
-export const checkInternet: CheckInternet = () =>
-  Promise.reject(new Error('checkInternet is not linked: the phone build needs a network module'));
+/** The phone's own answer: the Internet reached, else a network joined; unknown rejects. */
+export const checkInternet: CheckInternet = async () => {
+  const { isConnected, isInternetReachable } = await NetInfo.fetch();
+  const online = isInternetReachable ?? isConnected;
+  if (online === null) throw new Error('The phone cannot tell whether it is online');
+  return online;
+};

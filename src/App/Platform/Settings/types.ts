@@ -21,20 +21,36 @@ export const LOCAL_DEFAULTS: AppSettings = {
   quotesBaseUrl: '',
 };
 
+/**
+ * A phone build: the real services. Their keys are never committed, so a build whose
+ * environment holds none sends none, and those services refuse it.
+ */
+export const PHONE_DEFAULTS: AppSettings = {
+  simulatorLinkUrl: '',
+  weatherBaseUrl: 'https://api.weatherapi.com',
+  weatherApiKey: '',
+  placesBaseUrl: 'https://maps.googleapis.com',
+  placesApiKey: '',
+  quotesBaseUrl: 'https://query.yahooapis.com',
+};
+
 type SettingsSource = Partial<Record<string, string | undefined>>;
 
-/** Each setting comes from ORVELLA_<NAME> in the build environment, else its local default. */
-export function readSettings(source: SettingsSource): AppSettings {
+/** Each setting comes from ORVELLA_<NAME> in the build environment, else its default. */
+export function readSettings(
+  source: SettingsSource,
+  defaults: AppSettings = LOCAL_DEFAULTS,
+): AppSettings {
   const pick = (name: string, fallback: string) => {
     const value = source[`ORVELLA_${name}`];
     return value === undefined || value === '' ? fallback : value;
   };
   return {
-    simulatorLinkUrl: pick('SIMULATOR_LINK_URL', LOCAL_DEFAULTS.simulatorLinkUrl),
-    weatherBaseUrl: pick('WEATHER_BASE_URL', LOCAL_DEFAULTS.weatherBaseUrl),
-    weatherApiKey: pick('WEATHER_API_KEY', LOCAL_DEFAULTS.weatherApiKey),
-    placesBaseUrl: pick('PLACES_BASE_URL', LOCAL_DEFAULTS.placesBaseUrl),
-    placesApiKey: pick('PLACES_API_KEY', LOCAL_DEFAULTS.placesApiKey),
-    quotesBaseUrl: pick('QUOTES_BASE_URL', LOCAL_DEFAULTS.quotesBaseUrl),
+    simulatorLinkUrl: pick('SIMULATOR_LINK_URL', defaults.simulatorLinkUrl),
+    weatherBaseUrl: pick('WEATHER_BASE_URL', defaults.weatherBaseUrl),
+    weatherApiKey: pick('WEATHER_API_KEY', defaults.weatherApiKey),
+    placesBaseUrl: pick('PLACES_BASE_URL', defaults.placesBaseUrl),
+    placesApiKey: pick('PLACES_API_KEY', defaults.placesApiKey),
+    quotesBaseUrl: pick('QUOTES_BASE_URL', defaults.quotesBaseUrl),
   };
 }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { ControlScreenState } from './controlScreenState';
@@ -201,7 +201,7 @@ export function renderIconBar({ model, status, pulsed }: DrawingPass) {
 }
 
 /** An icon of the bar that opens a scene. */
-function renderSceneIcon(label: string, picture: { uri: string }, onPress: () => void) {
+function renderSceneIcon(label: string, picture: ImageSourcePropType, onPress: () => void) {
   return (
     <Pressable style={styles.cell} onPress={onPress} {...NO_DELAY} role="button" aria-label={label}>
       <Image source={picture} style={styles.icon} resizeMode="contain" />
@@ -215,7 +215,7 @@ function renderLightSwitch(light: {
   on: boolean;
   onPress: () => void;
   pulse: RefObject<AnimatedElementHandle | null>;
-  pictures: [on: { uri: string }, off: { uri: string }];
+  pictures: [on: ImageSourcePropType, off: ImageSourcePropType];
   opacity: number;
 }) {
   return (

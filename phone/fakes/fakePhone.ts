@@ -1,0 +1,88 @@
+import { jest } from '@jest/globals';
+import { NativeModules } from 'react-native';
+import { createFakeBluetooth, type FakeDevice } from './fakeBluetooth';
+
+export const MIRO: FakeDevice = {
+  address: '00:19:83:10:2A:04',
+  name: 'Miro',
+  status: {
+    light_night: true,
+    light_show: false,
+    music_play: 0,
+    midi_count: 1,
+    sound_level: 2,
+    vox_setting: 5,
+    temperature_value: 23.5,
+    humdity_value: 48,
+    a2dp: false,
+    firmware: '2.4',
+  },
+};
+
+/** Android 14, where Bluetooth and notifications both take the user's permission. */
+const ANDROID_API_LEVEL = 34;
+
+const granted = (names: string[]) => Object.fromEntries(names.map((name) => [name, 'granted']));
+
+/**
+ * Every native module the app's phone build links, faked at the bridge: the app's own
+ * (Bluetooth, media picker, task mover) and those of the libraries it uses.
+ */
+function installFakePhone() {
+  const bluetooth = createFakeBluetooth([MIRO]);
+  const platformConstants = NativeModules.PlatformConstants as { getConstants(): object };
+  const constants = platformConstants.getConstants();
+  const nativeModules = {
+    BluetoothSerial: bluetooth.module,
+    MediaPicker: bluetooth.mediaPicker,
+    TaskMover: { moveTaskToBack: jest.fn((moved: (worked: boolean) => void) => moved(true)) },
+    PlatformConstants: {
+      getConstants: () => ({ ...constants, Version: ANDROID_API_LEVEL, Release: '14' }),
+    },
+    PermissionsAndroid: {
+      checkPermission: jest.fn(() => Promise.resolve(true)),
+      requestPermission: jest.fn(() => Promise.resolve('granted')),
+      requestMultiplePermissions: jest.fn((names: string[]) => Promise.resolve(granted(names))),
+      shouldShowRequestPermissionRationale: jest.fn(() => Promise.resolve(false)),
+    },
+    DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
+    NotifeeApiModule: {
+      ANDROID_API_LEVEL,
+      requestPermission: jest.fn(() =>
+        Promise.resolve({ authorizationStatus: 1, android: { alarm: 1 } }),
+      ),
+      createChannel: jest.fn((_channel: object) => Promise.resolve()),
+      displayNotification: jest.fn((_notification: object) => Promise.resolve()),
+      cancelAllNotifications: jest.fn(() => Promise.resolve()),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+    RNCNetInfo: {
+      configure: jest.fn(),
+      getCurrentState: jest.fn(() =>
+        Promise.resolve({
+          type: 'wifi',
+          isConnected: true,
+          isInternetReachable: true,
+          details: { isConnectionExpensive: false },
+        }),
+      ),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+    RNCGeolocation: {
+      setConfiguration: jest.fn(),
+      requestAuthorization: jest.fn(),
+      getCurrentPosition: jest.fn(),
+      startObserving: jest.fn(),
+      stopObserving: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+  };
+  Object.assign(NativeModules, nativeModules);
+  return { bluetooth, ...nativeModules };
+}
+
+/** The one fake phone of a test file, installed before any module of the app loads. */
+export const phone = installFakePhone();

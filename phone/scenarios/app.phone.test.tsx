@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { ComponentType } from 'react';
+import { AppRegistry, DeviceEventEmitter, Image } from 'react-native';
+import { MIRO, phone } from '../fakes/fakePhone';
+import { startWeatherStandIn } from '../fakes/weatherStandIn';
+
+const { bluetooth, NotifeeApiModule: notifee, TaskMover } = phone;
+
+interface RegisteredAsset {
+  fileSystemLocation: string;
+  name: string;
+  type: string;
+}
+
+const assetRegistry = jest.requireActual<{ getAssetByID(id: number): RegisteredAsset | undefined }>(
+  '@react-native/assets-registry/registry',
+);
+
+let standIn: Awaited<ReturnType<typeof startWeatherStandIn>>;
+const requested: string[] = [];
+const failures: unknown[] = [];
+const realFetch = global.fetch;
+const onRejection = (reason: unknown) => failures.push(reason);
+
+beforeAll(async () => {
+  // The app runs on its own event loop, as on a phone; the test only reads what it drew.
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
+  standIn = await startWeatherStandIn();
+  process.env.ORVELLA_WEATHER_BASE_URL = standIn.url;
+  global.fetch = ((url: string, init?: RequestInit) => {
+    requested.push(url);
+    return realFetch(url, init);
+  }) as typeof fetch;
+  process.on('unhandledRejection', onRejection);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => failures.push(args));
+  await AsyncStorage.setItem('lastdevice', JSON.stringify(MIRO.address));
+  await AsyncStorage.setItem(
+    'userdevices',
+    JSON.stringify([{ address: MIRO.address, name: MIRO.name, avatar: 1 }]),
+  );
+});
+
+afterAll(async () => {
+  // A one-shot animation of the scene just unmounted may still be running: its frames stop
+  // here, and the one already due lands before the test's environment is gone.
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  process.off('unhandledRejection', onRejection);
+  global.fetch = realFetch;
+  delete process.env.ORVELLA_WEATHER_BASE_URL;
+  await standIn.close();
+});
+
+/** Loads the phone's entry and draws the component it registers, as the native side does. */
+function startApp(name: string) {
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  jest.requireActual('../../index.js');
+  const provider = register.mock.calls.find(([key]) => key === name)?.[1];
+  expect(AppRegistry.getAppKeys()).toContain(name);
+  const Root = provider?.() as ComponentType;
+  return render(<Root />);
+}
+
+describe('the app on React Native', () => {
+  it('starts, connects the saved device, shows its report, notifies and goes back', async () => {
+    startApp('Orvella');
+
+    // The saved device is connected by itself, and its first report is drawn.
+    await waitFor(
+      () => expect(screen.getByTestId('indoor-temperature')).toHaveTextContent('23.5℃'),
+      { timeout: 5000 },
+    );
+    expect(screen.getByTestId('indoor-humidity')).toHaveTextContent('48%');
+    expect(screen.getByLabelText('Device')).toHaveTextContent('Miro');
+    expect(bluetooth.module.connect).toHaveBeenCalledWith(
+      MIRO.address,
+      true,
+      expect.any(Function),
+      expect.any(Function),
+    );
+
+    // The day's weather comes from the service, is drawn and goes to the device.
+    await waitFor(() =>
+      expect(bluetooth.module.deviceControl).toHaveBeenLastCalledWith(
+        expect.objectContaining({ weather: 2, outside: 18, forecast: 1, firmware: '2.4' }),
+      ),
+    );
+    expect(screen.getByText('18℃')).toBeOnTheScreen();
+    expect(requested.length).toBeGreaterThan(0);
+    for (const url of requested) expect(url).toMatch(/^https?:\/\/[^/]+\//);
+
+    // A voice becomes one vibrating phone notification, after the old ones are cleared.
+    notifee.cancelAllNotifications.mockClear();
+    bluetooth.emit('AudioStatus', 2);
+    await waitFor(() => expect(notifee.displayNotification).toHaveBeenCalledTimes(1));
+    expect(notifee.cancelAllNotifications).toHaveBeenCalledTimes(1);
+    expect(notifee.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({
+        body: 'Voice is detected.',
+        android: expect.objectContaining({
+          channelId: 'monitoring-silent-vibrate',
+          smallIcon: 'ic_status',
+          largeIcon: 'ic_notification',
+        }),
+      }),
+    );
+
+    // Every picture drawn is an asset the bundle carries, with its file in place.
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const picture of pictures) {
+      const source: unknown = picture.props.source;
+      expect(typeof source).toBe('number');
+      const asset = assetRegistry.getAssetByID(source as number);
+      expect(asset).toBeDefined();
+      const file = path.join(asset?.fileSystemLocation ?? '', `${asset?.name}.${asset?.type}`);
+      expect(existsSync(file)).toBe(true);
+    }
+
+    // Back on the control screen moves the task behind the others; the app keeps running.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(TaskMover.moveTaskToBack).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('worked');
+    expect(phone.DeviceEventManager.invokeDefaultBackPressHandler).not.toHaveBeenCalled();
+
+    expect(failures).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { createNotifications } from '../../src/App/Platform/Notifications';
+import type { NotificationRequest } from '../../src/App/Platform/Notifications/types';
+import { phone } from '../fakes/fakePhone';
+
+const notifee = phone.NotifeeApiModule;
+
+const request = (change: Partial<NotificationRequest> = {}): NotificationRequest => ({
+  subject: '',
+  message: 'Voice is detected.',
+  smallIcon: 'ic_status',
+  largeIcon: 'ic_notification',
+  autoClear: true,
+  sound: false,
+  ...change,
+});
+
+/** Lets every answer already given arrive. */
+const everythingPending = () => new Promise((resolve) => setImmediate(resolve));
+
+const shown = () => notifee.displayNotification.mock.calls.map(([options]) => options);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('local notifications through notifee', () => {
+  it("shows the request with the Part's icons, cleared by a tap, and answers its identity", async () => {
+    const id = await createNotifications().create(request({ id: 'last' }));
+    expect(id).toBe('last');
+    expect(shown()).toEqual([
+      expect.objectContaining({
+        id: 'last',
+        body: 'Voice is detected.',
+        android: expect.objectContaining({
+          smallIcon: 'ic_status',
+          largeIcon: 'ic_notification',
+          autoCancel: true,
+          pressAction: expect.objectContaining({ id: 'default' }),
+        }),
+      }),
+    ]);
+    expect(shown()[0]).not.toHaveProperty('title');
+  });
+
+  it('answers a fresh identity when the request has none', async () => {
+    const notifications = createNotifications();
+    const first = await notifications.create(request());
+    const second = await notifications.create(request());
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+
+  it('gives each sound and vibration mix its own channel, made once', async () => {
+    const notifications = createNotifications();
+    await notifications.create(request({ vibration: 'default' }));
+    await notifications.create(request({ vibration: 'default' }));
+    await notifications.create(request());
+    const channels = notifee.createChannel.mock.calls.map(([channel]) => channel);
+    expect(channels).toEqual([
+      expect.objectContaining({ id: 'monitoring-silent-vibrate', vibration: true }),
+      expect.objectContaining({ id: 'monitoring-silent-still', vibration: false }),
+    ]);
+    for (const channel of channels) expect(channel).not.toHaveProperty('sound');
+    const used = shown().map((options) => (options as { android: { channelId: string } }).android);
+    expect(used.map(({ channelId }) => channelId)).toEqual([
+      'monitoring-silent-vibrate',
+      'monitoring-silent-vibrate',
+      'monitoring-silent-still',
+    ]);
+  });
+
+  it('shows nothing until the clear before it is done, so only the new one stays', async () => {
+    let cleared = () => undefined as unknown;
+    notifee.cancelAllNotifications.mockImplementationOnce(
+      () => new Promise((resolve) => (cleared = resolve)),
+    );
+    const notifications = createNotifications();
+    notifications.clearAll();
+    const created = notifications.create(request());
+    await everythingPending();
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    cleared();
+    await created;
+    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a notification the phone refuses and goes on with the next', async () => {
+    notifee.displayNotification.mockImplementationOnce(() => Promise.reject(new Error('refused')));
+    const notifications = createNotifications();
+    await expect(notifications.create(request())).rejects.toThrow();
+    await expect(notifications.create(request({ id: 'next' }))).resolves.toBe('next');
+  });
+
+  it("asks the user's permission once, at the first use", async () => {
+    const notifications = createNotifications();
+    notifications.clearAll();
+    notifications.requestPermission();
+    await notifications.create(request());
+    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,52 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** Runs a Bluetooth step once the phone allows the app the radio, or says it was refused. */
+export type BluetoothGate = (allowed: () => void, refused: () => void) => void;
+
+const ANDROID_12 = 31;
+
+interface WaitingStep {
+  allowed: () => void;
+  refused: () => void;
+}
+
+/**
+ * From Android 12 the user allows scanning and connecting at run time. One request is on
+ * screen at a time; a grant holds for the run. A refusal answers every step that waited
+ * for it and those they start at once, so one press never asks twice; the next press asks
+ * again.
+ */
+export function createBluetoothGate(): BluetoothGate {
+  if (Platform.OS !== 'android' || Platform.Version < ANDROID_12) return (allowed) => allowed();
+  const wanted = [
+    PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+    PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+  ];
+  let granted = false;
+  let refusing = false;
+  let waiting: WaitingStep[] | null = null;
+
+  const settle = (allowed: boolean) => {
+    const steps = waiting ?? [];
+    waiting = null;
+    granted = allowed;
+    refusing = !allowed;
+    for (const step of steps) (allowed ? step.allowed : step.refused)();
+    refusing = false;
+  };
+
+  return (allowed, refused) => {
+    if (granted) return allowed();
+    if (refusing) return refused();
+    if (waiting) {
+      waiting.push({ allowed, refused });
+      return;
+    }
+    waiting = [{ allowed, refused }];
+    PermissionsAndroid.requestMultiple(wanted).then(
+      (answers) =>
+        settle(wanted.every((name) => answers[name] === PermissionsAndroid.RESULTS.GRANTED)),
+      () => settle(false),
+    );
+  };
+}
