@@ -135,6 +135,8 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     const { page } = app;
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
     await page.getByRole('button', { name: 'History' }).click();
+    await page.getByRole('button', { name: 'Export history' }).waitFor();
+    await keepScreenshot(page, 'history-export');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export history' }).click();
     const file = await download;
@@ -206,6 +208,19 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await expect.poll(() => scene.count()).toBe(0);
     await expect.poll(() => forecasts).toContain('64.15 -21.95');
     expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe('"Reykjavík"');
+  });
+
+  it('finds a short city name from its third letter, and the pick is saved', async () => {
+    const page = await connected(knownDevice());
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const scene = page.getByRole('main', { name: 'Settings' });
+    await scene.getByRole('textbox', { name: 'Location' }).pressSequentially('Rom');
+    const rome = scene.getByRole('list', { name: 'Places' }).getByRole('button').first();
+    await expect.poll(() => rome.getAttribute('aria-label')).toBe('Rome, Italy');
+    await keepScreenshot(page, 'settings-short-name');
+    await rome.click();
+    await expect.poll(() => scene.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe('"Rome"');
   });
 
   it('offers the places around the phone from the current-location row', async () => {

@@ -51,7 +51,7 @@ export function MainView({
       renderItem={({ item }) => (
         <DeviceCell
           device={item}
-          delete={state.deleteDevice}
+          delete={state.deleteDevice && state.showUserDevices}
           onSelect={model._onSelectDevice}
           onPrepareDelete={model._onDeleteDevice}
         />

@@ -20,7 +20,7 @@ interface SettingsFacilities {
 
 type SettingsParams = Pick<RouteParams['settings'], 'onPress' | 'currentLocation'>;
 
-/** How the location field asks: cities only, in English, once seven characters are typed. */
+/** How the location field asks: cities only, in English, from the third character typed. */
 function locationFieldConfig(
   currentLocation: string | undefined,
   apiKey: string,
