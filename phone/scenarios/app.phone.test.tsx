@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { ComponentType } from 'react';
-import { AppRegistry, DeviceEventEmitter, Image } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 import { MIRO, phone } from '../fakes/fakePhone';
+import { startApp, stopAnimationFrames } from '../fakes/startApp';
 import { startWeatherStandIn } from '../fakes/weatherStandIn';
 
 const { bluetooth, NotifeeApiModule: notifee, TaskMover } = phone;
@@ -45,25 +45,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  // A one-shot animation of the scene just unmounted may still be running: its frames stop
-  // here, and the one already due lands before the test's environment is gone.
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await stopAnimationFrames();
   process.off('unhandledRejection', onRejection);
   global.fetch = realFetch;
   delete process.env.ORVELLA_WEATHER_BASE_URL;
   await standIn.close();
 });
-
-/** Loads the phone's entry and draws the component it registers, as the native side does. */
-function startApp(name: string) {
-  const register = jest.spyOn(AppRegistry, 'registerComponent');
-  jest.requireActual('../../index.js');
-  const provider = register.mock.calls.find(([key]) => key === name)?.[1];
-  expect(AppRegistry.getAppKeys()).toContain(name);
-  const Root = provider?.() as ComponentType;
-  return render(<Root />);
-}
 
 describe('the app on React Native', () => {
   it('starts, connects the saved device, shows its report, notifies and goes back', async () => {
