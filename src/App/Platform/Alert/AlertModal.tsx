@@ -54,12 +54,15 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-end',
     minWidth: 88,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 12,
-    backgroundColor: '#178167',
+    // Dark enough for the yellow letters to read at 4.5:1 and more.
+    backgroundColor: '#155f4a',
     alignItems: 'center',
   },
-  buttonPressed: { backgroundColor: '#155f4a' },
+  buttonPressed: { backgroundColor: '#0b3b2e' },
   buttonText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
 });

@@ -80,9 +80,14 @@ export function HistoryView({
           )}
         </View>
         <View style={styles.dateBlock}>
-          <Text style={styles.label} testID={`date-${column}`}>
+          <Text style={styles.date} testID={`date-${column}`}>
             {day ? model.dateLabel(column) : ''}
           </Text>
+          {column === 0 && model.olderYear() !== null && (
+            <Text style={styles.year} testID="year">
+              {model.olderYear()}
+            </Text>
+          )}
         </View>
       </View>
     );
@@ -171,7 +176,8 @@ const styles = StyleSheet.create({
     flex: 10,
     width: 8 * vw,
     borderRadius: 2 * vw,
-    backgroundColor: '#1ea391',
+    // Deep enough for white figures on it, clear against the scene around it.
+    backgroundColor: '#155f4a',
     overflow: 'hidden',
   },
   highBlock: { justifyContent: 'flex-end' },
@@ -179,6 +185,8 @@ const styles = StyleSheet.create({
   lowBlock: { justifyContent: 'flex-start' },
   dateBlock: { flex: 1, justifyContent: 'center' },
   label: { color: 'white', fontSize: 12, textAlign: 'center' },
+  date: { color: '#0b3b2e', fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  year: { color: '#0b3b2e', fontSize: 10, textAlign: 'center' },
   lower: { flex: 10 },
   back: { flex: 1 },
   export: {

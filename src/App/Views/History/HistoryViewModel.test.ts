@@ -71,4 +71,15 @@ describe('paging the history', () => {
     expect(scene.shownDays()).toEqual(history.slice(3, 10));
     expect([0, 1, 6].map((column) => scene.dateLabel(column))).toEqual(['Aug17', '16', '11']);
   });
+
+  it.each([
+    [new Date(2026, 11, 24), null],
+    [new Date(2027, 0, 2), '2026'],
+  ])('on %s names the year of an older week: %s', (today, year) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(today);
+    const { scene } = historyScene(10);
+    expect(scene.olderYear()).toBe(year);
+    vi.useRealTimers();
+  });
 });

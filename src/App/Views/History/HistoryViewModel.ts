@@ -67,6 +67,15 @@ export class HistoryViewModel extends StateHolder<HistoryState> {
     return dateLabel(this.history, this.state.offset + column, column, this.facilities.clock);
   }
 
+  /** The year of the leftmost day when it is not this year's, so an old week says when it was. */
+  olderYear(): string | null {
+    const { clock } = this.facilities;
+    const day = this.history[this.state.offset];
+    if (!day) return null;
+    const { year } = clock.localCalendarDay(day.date);
+    return year === clock.localCalendarDay(new Date(clock.now())).year ? null : String(year);
+  }
+
   progress() {
     return progressValue(this.state.offset, this.history.length);
   }

@@ -34,6 +34,9 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
       <View style={styles.veil} />
       <Text style={styles.build}>Build: 1102</Text>
       <View style={styles.panel}>
+        <Text style={styles.title} role="heading">
+          Name your device, then pick its picture
+        </Text>
         <View style={[styles.part, styles.fieldPart]}>
           <TextInput
             style={styles.field}
@@ -93,7 +96,9 @@ const styles = StyleSheet.create({
     color: 'black',
     fontSize: 8,
   },
-  panel: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  // Opaque, so nothing of the list or the search status shows through it.
+  panel: { flex: 1, backgroundColor: '#0b2a22', paddingTop: 2 * vh },
+  title: { color: '#ffd54a', fontSize: 4.5 * vw, fontWeight: '700', paddingHorizontal: 5 * vw },
   part: { flex: 1 },
   fieldPart: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 5 * vw },
   field: {
@@ -102,6 +107,7 @@ const styles = StyleSheet.create({
     fontSize: 6 * vw,
     fontWeight: '700',
     textAlign: 'right',
+    minHeight: 44,
     paddingVertical: 1.5 * vw,
     paddingHorizontal: 2 * vw,
     outlineStyle: 'solid',

@@ -61,7 +61,11 @@ export function DeviceCell(props: DeviceCellProps) {
         )}
       </View>
       <View style={styles.nameBox}>
-        <Text style={[styles.name, { fontSize: nameFontSize(device.name, NAME_SIZE, NAME_WIDTH) }]}>
+        <Text
+          style={[styles.name, { fontSize: nameFontSize(device.name, NAME_SIZE, NAME_WIDTH) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {breakableName(device.name)}
         </Text>
       </View>

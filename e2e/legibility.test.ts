@@ -1,0 +1,66 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
+import { legibility } from './legibility';
+
+const MIRO = '00:19:83:10:2A:04';
+
+describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb can hit', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  it('writes the history’s figures and dates at 4.5:1 or more', async () => {
+    const today = new Date();
+    app = await openApp({
+      storage: {
+        userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }],
+        lastdevice: MIRO,
+        [MIRO]: [
+          {
+            date: today.toISOString(),
+            temperature_high: 24,
+            temperature_low: 19,
+            humidity_high: 55,
+            humidity_low: 41,
+          },
+        ],
+      },
+    });
+    const { page } = app;
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    await page.getByRole('button', { name: 'History' }).click();
+    const scene = page.getByRole('main', { name: 'History' });
+    await scene.getByTestId('date-0').first().waitFor();
+    const texts = await legibility(scene.locator('[data-testid^="date-"], [data-testid^="high-"]'));
+    expect(texts.filter((text) => text.text !== '').length).toBeGreaterThan(2);
+    for (const text of texts) expect(text.contrast, text.text).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the alert’s OK a 44 px target, its letters at 4.5:1', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
+    await control(app, '/adapter', { on: false });
+    await control(app, '/adapter/refuse-next-switch-on');
+    await page.getByRole('button', { name: 'Add device' }).click();
+    const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+    await ok.waitFor();
+    const [okTarget] = await legibility(ok);
+    const [okText] = await legibility(ok.getByText('OK'));
+    expect(okTarget?.height).toBeGreaterThanOrEqual(44);
+    expect(okText?.contrast).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the naming field a 44 px target', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Add device' }).click();
+    await page.getByRole('list', { name: 'Devices found' }).getByRole('button').first().click();
+    const field = page.getByRole('textbox', { name: 'Device name' });
+    await field.waitFor();
+    const [fieldTarget] = await legibility(field);
+    expect(fieldTarget?.height).toBeGreaterThanOrEqual(44);
+  });
+});
