@@ -32,7 +32,7 @@ export function legibility(elements: Locator): Promise<Legibility[]> {
       const ink = luminance(getComputedStyle(node).color);
       const paper = luminance(backgroundOf(node));
       return {
-        text: node.textContent ?? '',
+        text: node.textContent,
         contrast: (Math.max(ink, paper) + 0.05) / (Math.min(ink, paper) + 0.05),
         height: node.getBoundingClientRect().height,
       };
