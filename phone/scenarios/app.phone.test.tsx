@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { DeviceEventEmitter, Image } from 'react-native';
 import { MIRO, phone } from '../fakes/fakePhone';
+import { saveKnownDevice } from '../fakes/savedDevice';
 import { startApp, stopAnimationFrames } from '../fakes/startApp';
 import { startWeatherStandIn } from '../fakes/weatherStandIn';
 
@@ -37,11 +37,7 @@ beforeAll(async () => {
   }) as typeof fetch;
   process.on('unhandledRejection', onRejection);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => failures.push(args));
-  await AsyncStorage.setItem('lastdevice', JSON.stringify(MIRO.address));
-  await AsyncStorage.setItem(
-    'userdevices',
-    JSON.stringify([{ address: MIRO.address, name: MIRO.name, avatar: 1 }]),
-  );
+  await saveKnownDevice();
 });
 
 afterAll(async () => {

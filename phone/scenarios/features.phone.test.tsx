@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { MIRO, phone } from '../fakes/fakePhone';
+import { saveKnownDevice } from '../fakes/savedDevice';
 import { startApp, stopAnimationFrames } from '../fakes/startApp';
 import { startWeatherStandIn } from '../fakes/weatherStandIn';
 
@@ -14,11 +15,7 @@ beforeAll(async () => {
   Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
   standIn = await startWeatherStandIn();
   process.env.ORVELLA_WEATHER_BASE_URL = standIn.url;
-  await AsyncStorage.setItem('lastdevice', JSON.stringify(MIRO.address));
-  await AsyncStorage.setItem(
-    'userdevices',
-    JSON.stringify([{ address: MIRO.address, name: MIRO.name, avatar: 1 }]),
-  );
+  await saveKnownDevice();
 });
 
 afterAll(async () => {
