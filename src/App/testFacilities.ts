@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { seededRandom } from '../../simulator/world/random';
 import type { AppFacilities } from './AppFacilities';
+import type { AppSceneRouter } from './Navigation';
 import { createActionQueue } from './Platform/Actions';
 import { clock } from './Platform/Clock';
 import { createScreenTimers } from './Platform/Timers';
@@ -47,4 +48,17 @@ export function testFacilities(options: { stored?: Record<string, string>; webGe
     log: vi.fn(),
   };
   return { ...phone, facilities };
+}
+
+/** Every navigation call recorded; pop answers as the test says. */
+export function testSceneRouter(popped: boolean) {
+  return {
+    default: vi.fn(),
+    home: vi.fn(),
+    history: vi.fn(),
+    settings: vi.fn(),
+    web: vi.fn(),
+    comfort: vi.fn(),
+    pop: vi.fn(() => popped),
+  } satisfies AppSceneRouter;
 }

@@ -2,9 +2,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FacilitiesProvider } from '../FacilitiesContext';
-import type { AppSceneRouter } from '../Navigation';
 import { PointInTime } from '../Records/PointInTime';
-import { testFacilities } from '../testFacilities';
+import { testFacilities, testSceneRouter } from '../testFacilities';
 import { ComfortView } from './Comfort/ComfortView';
 import { DefaultView } from './Default/DefaultView';
 import { HistoryView } from './History/HistoryView';
@@ -14,17 +13,7 @@ import { WebPageView } from './web/WebPageView';
 
 afterEach(cleanup);
 
-function sceneRouter(): AppSceneRouter {
-  return {
-    default: vi.fn(),
-    home: vi.fn(),
-    history: vi.fn(),
-    settings: vi.fn(),
-    web: vi.fn(),
-    comfort: vi.fn(),
-    pop: vi.fn(() => true),
-  };
-}
+const sceneRouter = () => testSceneRouter(true);
 
 function drawn(scene: React.ReactElement, stored?: Record<string, string>) {
   const test = testFacilities({ stored });

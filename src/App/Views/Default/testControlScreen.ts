@@ -7,6 +7,7 @@ import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { testPhone } from '../../Stores/testPhone';
+import { testSceneRouter } from '../../testFacilities';
 import { DefaultViewModel } from './DefaultViewModel';
 
 export const MIRO = '00:19:83:10:2A:04';
@@ -38,15 +39,7 @@ export function controlScreen(options: ScreenOptions = {}) {
     store,
     timers: createScreenTimers(),
     clock,
-    sceneRouter: {
-      default: vi.fn(),
-      home: vi.fn(),
-      history: vi.fn(),
-      settings: vi.fn(),
-      web: vi.fn(),
-      comfort: vi.fn(),
-      pop: vi.fn(() => false),
-    },
+    sceneRouter: testSceneRouter(false),
     showAlert: vi.fn(),
     backButton: {
       addHandler: vi.fn(() => () => undefined),
