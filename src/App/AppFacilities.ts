@@ -11,6 +11,7 @@ import type { ShareFile } from './Platform/ShareFile/types';
 import type { ScreenTimers } from './Platform/Timers/types';
 import type { WebGet } from './Platform/WebClient/types';
 import type { DeviceActionSet } from './Stores/DeviceActions';
+import type { NightMode } from './Stores/NightMode';
 import type { PropertyActionSet } from './Stores/PropertyActions';
 import type { Locate } from './Platform/Locate/types';
 
@@ -30,6 +31,7 @@ export interface AppFacilities {
   settings: AppSettings;
   locate: Locate;
   shareFile: ShareFile;
+  nightMode: NightMode;
   platformName: string;
   pixelRatio: number;
   /** Each screen gets timers of its own, cancelled together when it unmounts. */

@@ -12,6 +12,12 @@ export function useFacilities(): AppFacilities {
   return facilities;
 }
 
+/** Whether the scenes are drawn for the night; they redraw when it changes. */
+export function useNight(): boolean {
+  const { nightMode } = useFacilities();
+  return useSyncExternalStore(nightMode.subscribe, nightMode.isNight);
+}
+
 /** Models hand out these two as bound functions, ready for React's store hook. */
 interface SceneModel {
   subscribe: (listener: () => void) => () => void;

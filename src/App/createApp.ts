@@ -1,5 +1,6 @@
 import type { AppFacilities } from './AppFacilities';
 import { createActionQueue } from './Platform/Actions';
+import { phoneAppearance } from './Platform/Appearance';
 import { createShowAlert } from './Platform/Alert';
 import { appLifecycle } from './Platform/AppLifecycle';
 import { createBackButton } from './Platform/BackButton';
@@ -16,6 +17,7 @@ import { shareFile } from './Platform/ShareFile';
 import { createScreenTimers } from './Platform/Timers';
 import { webGet } from './Platform/WebClient';
 import { createDeviceActions } from './Stores/DeviceActions';
+import { createNightMode } from './Stores/NightMode';
 import { createPropertyActions } from './Stores/PropertyActions';
 import { startStores } from './Stores/startStores';
 
@@ -27,13 +29,15 @@ export function createApp(): AppFacilities {
   const queue = createActionQueue(createPostTask());
   const settings = loadSettings();
   const backButton = createBackButton();
+  const store = openKeyValueStore();
+  const nightMode = createNightMode({ appearance: phoneAppearance, store });
   const facilities: AppFacilities = {
     actions: createDeviceActions(queue),
     propertyActions: createPropertyActions(queue),
     link: openDeviceLink(settings),
-    store: openKeyValueStore(),
+    store,
     clock,
-    showAlert: createShowAlert(backButton),
+    showAlert: createShowAlert(backButton, nightMode.isNight),
     backButton,
     lifecycle: appLifecycle,
     checkInternet,
@@ -42,6 +46,7 @@ export function createApp(): AppFacilities {
     settings,
     locate,
     shareFile,
+    nightMode,
     platformName: display.platformName(),
     pixelRatio: display.pixelRatio(),
     createTimers: createScreenTimers,

@@ -6,6 +6,7 @@ import { createActionQueue } from './Platform/Actions';
 import { clock } from './Platform/Clock';
 import { createScreenTimers } from './Platform/Timers';
 import type { WebGet } from './Platform/WebClient/types';
+import { createNightMode } from './Stores/NightMode';
 import { createPropertyActions } from './Stores/PropertyActions';
 import { testPhone } from './Stores/testPhone';
 
@@ -13,7 +14,9 @@ import { testPhone } from './Stores/testPhone';
  * Every facility of the app as a scene test sees it: the test phone's devices and store,
  * and doubles that record what the scene asked of the platform.
  */
-export function testFacilities(options: { stored?: Record<string, string>; webGet?: WebGet } = {}) {
+export function testFacilities(
+  options: { stored?: Record<string, string>; webGet?: WebGet; night?: boolean } = {},
+) {
   const phone = testPhone({ stored: options.stored });
   const facilities: AppFacilities = {
     actions: phone.actions,
@@ -41,6 +44,10 @@ export function testFacilities(options: { stored?: Record<string, string>; webGe
     },
     locate: () => Promise.reject(new Error('nowhere')),
     shareFile: vi.fn(() => Promise.resolve()),
+    nightMode: createNightMode({
+      appearance: { prefersDark: () => options.night ?? false, onChange: () => () => undefined },
+      store: phone.store,
+    }),
     platformName: 'android',
     pixelRatio: 2,
     createTimers: createScreenTimers,

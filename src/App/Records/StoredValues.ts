@@ -21,6 +21,8 @@ const STORED_SCHEMAS = {
   setting: z.string(),
   watchlist: watchlistSchema,
   watchlistResult: quoteMapSchema,
+  /** Night mode: following the phone, or chosen by hand. */
+  appearance: z.enum(['auto', 'night', 'day']),
   /** Each device's comfort range by its address; entries are read one by one. */
   comfort: z.record(z.string(), z.unknown()),
 };

@@ -3,19 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface AlertModalProps {
   message: string;
+  /** Drawn for the night: a dark card, light letters. */
+  night: boolean;
   onDismiss: () => void;
 }
 
 /** The app's own alert: a veil over the scene and a card with the message and OK. */
-export function AlertModal({ message, onDismiss }: AlertModalProps) {
+export function AlertModal({ message, night, onDismiss }: AlertModalProps) {
   const ok = useRef<View>(null);
   useEffect(() => {
     ok.current?.focus();
   }, []);
   return (
     <View style={styles.veil}>
-      <View style={styles.card} role="alertdialog" aria-label={message} aria-modal>
-        <Text style={styles.message}>{message}</Text>
+      <View
+        style={[styles.card, night && styles.nightCard]}
+        role="alertdialog"
+        aria-label={message}
+        aria-modal
+      >
+        <Text style={[styles.message, night && styles.nightMessage]}>{message}</Text>
         <Pressable
           ref={ok}
           role="button"
@@ -65,4 +72,6 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { backgroundColor: '#0b3b2e' },
   buttonText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
+  nightCard: { backgroundColor: '#081712' },
+  nightMessage: { color: '#d6e4dd' },
 });

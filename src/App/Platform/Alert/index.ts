@@ -4,8 +4,8 @@ import type { ShowAlert } from './types';
 
 export type { ShowAlert } from './types';
 
-/** The phone's own alert dialog; its back press is the system's. */
-export function createShowAlert(_backButton: BackButton): ShowAlert {
+/** The phone's own alert dialog; its back press and its night look are the system's. */
+export function createShowAlert(_backButton: BackButton, _isNight: () => boolean): ShowAlert {
   return (message) => {
     Alert.alert('', message, [{ text: 'OK' }]);
   };

@@ -11,7 +11,7 @@ export type { ShowAlert } from './types';
  * Alerts wait their turn: one modal at a time, in the order raised. While one shows,
  * back dismisses it as OK does and reaches nothing under it, and the focus stays on it.
  */
-export function createShowAlert(backButton: BackButton): ShowAlert {
+export function createShowAlert(backButton: BackButton, isNight: () => boolean): ShowAlert {
   const queue: string[] = [];
   let root: Root | null = null;
   let host: HTMLElement | null = null;
@@ -49,7 +49,14 @@ export function createShowAlert(backButton: BackButton): ShowAlert {
       dismiss();
       return true;
     });
-    target.render(createElement(AlertModal, { key: queue.length, message, onDismiss: dismiss }));
+    target.render(
+      createElement(AlertModal, {
+        key: queue.length,
+        message,
+        night: isNight(),
+        onDismiss: dismiss,
+      }),
+    );
   };
 
   return (message) => {

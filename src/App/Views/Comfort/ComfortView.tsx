@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useFacilities, useSceneModel } from '../../FacilitiesContext';
+import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { iosTopOffset } from '../../Services/iosTopOffset';
+import { NIGHT } from '../nightPalette';
 import type { ComfortBound } from './comfortSteps';
 import { ComfortViewModel } from './ComfortViewModel';
 
@@ -25,6 +26,7 @@ export function ComfortView({
   onSaved,
 }: SceneComponentProps<'comfort'>) {
   const { platformName } = useFacilities();
+  const night = useNight();
   const [model, { range }] = useSceneModel(
     ({ store }) => new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter }),
     (created) => created.mount(),
@@ -37,7 +39,7 @@ export function ComfortView({
         role="button"
         aria-label={`Lower the ${label}`}
         onPress={() => model._onStep(bound, -1)}
-        style={styles.stepButton}
+        style={[styles.stepButton, night && styles.nightRaised]}
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
@@ -49,7 +51,7 @@ export function ComfortView({
         role="button"
         aria-label={`Raise the ${label}`}
         onPress={() => model._onStep(bound, 1)}
-        style={styles.stepButton}
+        style={[styles.stepButton, night && styles.nightRaised]}
       >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
@@ -58,11 +60,15 @@ export function ComfortView({
 
   return (
     <View
-      style={[styles.scene, { paddingTop: 24 + iosTopOffset(platformName) }]}
+      style={[
+        styles.scene,
+        night && styles.nightScene,
+        { paddingTop: 24 + iosTopOffset(platformName) },
+      ]}
       role="main"
       aria-label="Comfort range"
     >
-      <Text style={styles.title} role="heading">
+      <Text style={[styles.title, night && styles.nightText]} role="heading">
         Comfort for {name}
       </Text>
       <View style={styles.toggleRow}>
@@ -78,14 +84,22 @@ export function ComfortView({
       {ROWS.map((row) => {
         const bounds = row.title === 'Temperature' ? range.temperature : range.humidity;
         return (
-          <View key={row.title} style={[styles.range, !range.enabled && styles.off]}>
-            <Text style={styles.rangeTitle}>{row.title}</Text>
+          <View
+            key={row.title}
+            style={[styles.range, night && styles.nightCard, !range.enabled && styles.off]}
+          >
+            <Text style={[styles.rangeTitle, night && styles.nightAccent]}>{row.title}</Text>
             {renderStepper(row.low, bounds.low, row.unit, `lowest ${row.title.toLowerCase()}`)}
             {renderStepper(row.high, bounds.high, row.unit, `highest ${row.title.toLowerCase()}`)}
           </View>
         );
       })}
-      <Pressable role="button" aria-label="Done" onPress={model._onPressDone} style={styles.done}>
+      <Pressable
+        role="button"
+        aria-label="Done"
+        onPress={model._onPressDone}
+        style={[styles.done, night && styles.nightDone]}
+      >
         <Text style={styles.doneText}>Done</Text>
       </Pressable>
     </View>
@@ -122,4 +136,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   doneText: { color: '#155f4a', fontSize: 17, fontWeight: '700' },
+  nightScene: { backgroundColor: NIGHT.scene },
+  nightCard: { backgroundColor: NIGHT.card },
+  nightRaised: { backgroundColor: NIGHT.raised },
+  nightText: { color: NIGHT.text },
+  nightAccent: { color: NIGHT.accent },
+  nightDone: { backgroundColor: NIGHT.accent },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFacilities } from '../../FacilitiesContext';
+import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { NIGHT } from '../nightPalette';
 import { PlacesAutocomplete, type PlacesAutocompleteStyles } from './PlacesAutocomplete';
 import { SettingsViewModel } from './SettingsViewModel';
 
@@ -12,6 +13,7 @@ export function SettingsView({
   sceneRouter,
 }: SceneComponentProps<'settings'>) {
   const { webGet, settings, createTimers, locate } = useFacilities();
+  const night = useNight();
   const [model] = useState(
     () =>
       new SettingsViewModel(
@@ -25,13 +27,16 @@ export function SettingsView({
   }, [model]);
 
   return (
-    <View style={styles.scene} role="main" aria-label="Settings">
-      <PlacesAutocomplete model={model.field} styles={fieldStyles} />
+    <View style={[styles.scene, night && styles.night]} role="main" aria-label="Settings">
+      <PlacesAutocomplete model={model.field} styles={night ? nightFieldStyles : fieldStyles} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: '#178167' } });
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: '#178167' },
+  night: { backgroundColor: NIGHT.scene },
+});
 
 const fieldStyles: PlacesAutocompleteStyles = StyleSheet.create({
   container: { paddingTop: 20, paddingHorizontal: 14 },
@@ -64,3 +69,14 @@ const fieldStyles: PlacesAutocompleteStyles = StyleSheet.create({
   description: { fontWeight: 'bold', color: '#155f4a' },
   predefinedPlacesDescription: { color: '#1faadb' },
 });
+
+/** The same field at night: dark grounds, light letters. */
+const nightFieldStyles: PlacesAutocompleteStyles = {
+  container: fieldStyles.container,
+  textInputContainer: [fieldStyles.textInputContainer, { backgroundColor: NIGHT.raised }],
+  textInput: { color: NIGHT.text },
+  list: fieldStyles.list,
+  row: [fieldStyles.row, { backgroundColor: NIGHT.card, borderBottomColor: NIGHT.raised }],
+  description: { fontWeight: 'bold', color: NIGHT.text },
+  predefinedPlacesDescription: { color: NIGHT.accent },
+};
