@@ -106,7 +106,7 @@ describe('odd input from outside', () => {
             : undefined;
         expect(params.address).toBe(lastDevice);
 
-        setup.screen.autoConnect = true;
+        setup.screen.reconnect.armed = true;
         setup.world.raiseEvent({ name: 'DeviceLost' });
         await vi.advanceTimersByTimeAsync(50);
         // A stored descriptor is usable with a text address and a text name, whatever else it holds.

@@ -11,6 +11,7 @@ import { ENABLE_BLUETOOTH } from '../alerts';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
 import { ComfortWatch } from './comfortWatch';
+import { ReconnectPolicy } from './reconnectPolicy';
 import {
   ControlCommands,
   type PulsedIcon,
@@ -36,8 +37,6 @@ import {
 export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
 const ENABLE_INTERNET = 'Please enable Internet.';
-const OUTAGE_MS = 60000;
-const RETRY_GAP_MS = 1000;
 const FORECAST_MS = 5000;
 const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;
 type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
@@ -55,9 +54,7 @@ const STILL: ControlScreenAnimations = {
 
 /** The control screen's behaviour: its state, its handlers, its timers. */
 export class DefaultViewModel extends StateHolder<ControlScreenState> {
-  autoConnect = false;
-  autoConnectPeriod: number | null = null;
-  lastAutoConnect: number | null = null;
+  readonly reconnect = new ReconnectPolicy();
   readonly commands: ControlCommands;
 
   private readonly stored: StoredValues;
@@ -160,9 +157,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     delete device.update;
     this.setState({ selectedDevice: device, voxLevel, connecting: false });
     void this.stored.save('lastdevice', device.address);
-    this.autoConnect = true;
-    this.autoConnectPeriod = null;
-    this.lastAutoConnect = null;
+    this.reconnect.arm();
     this.recorder.begin(device);
     this.watchComfort(device.address);
     if (this.state.monitoringLostAt !== null) {
@@ -219,9 +214,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.commands.linkLost();
     this.comfort.pause();
     this.setState({ selectedDevice: null, connecting: false });
-    const now = this.facilities.clock.now();
-    if (this.autoConnectPeriod === null) this.autoConnectPeriod = now;
-    else if (now - this.autoConnectPeriod > OUTAGE_MS) {
+    if (this.reconnect.lost(this.facilities.clock.now()) === 'end') {
       this.giveUp();
       return;
     }
@@ -229,15 +222,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   reConnect() {
-    if (!this.autoConnect) return;
     const { clock, link, actions, showAlert } = this.facilities;
-    const now = clock.now();
-    if (this.lastAutoConnect !== null && now - this.lastAutoConnect < RETRY_GAP_MS) {
+    const verdict = this.reconnect.attempt(clock.now());
+    if (verdict === 'none') return;
+    if (verdict === 'alert') {
       this.giveUp();
       showAlert(BLUETOOTH_ERROR);
       return;
     }
-    this.lastAutoConnect = now;
     void this.stored.read('connected').then((stored) => {
       if (stored.kind !== 'found') return;
       const connect = () => {
@@ -252,9 +244,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   _onConnectLastDevice = () => {
-    if (this.state.connecting || this.autoConnect) return;
-    this.autoConnectPeriod = null;
-    this.lastAutoConnect = null;
+    if (this.state.connecting || this.reconnect.armed) return;
+    this.reconnect.restart();
     void this.stored.read('lastdevice').then((address) => {
       if (address.kind === 'failed') return;
       const onConnecting = this.onConnecting;
@@ -265,7 +256,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
 
   _gotoHome = () => {
-    this.disarm();
+    this.reconnect.disarm();
     const device = this.state.selectedDevice;
     this.facilities.sceneRouter.home({
       connected: device?.state === 2,
@@ -397,8 +388,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
    * beside the policy's own alert and silence.
    */
   private giveUp() {
-    const wasMonitoring = this.autoConnect;
-    this.disarm();
+    const wasMonitoring = this.reconnect.armed;
+    this.reconnect.disarm();
     if (!wasMonitoring || this.state.monitoringLostAt !== null) return;
     this.setState({ monitoringLostAt: this.facilities.clock.now() });
     this.monitoring?.announce(MONITORING_STOPPED, true);
@@ -413,11 +404,5 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       this.comfort.watch(range, sameDevice);
       this.setState({ comfort: range });
     });
-  }
-
-  private disarm() {
-    this.autoConnect = false;
-    this.autoConnectPeriod = null;
-    this.lastAutoConnect = null;
   }
 }

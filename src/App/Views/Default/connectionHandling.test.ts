@@ -79,7 +79,7 @@ describe('mount and connect', () => {
       update: { a2dp: true },
     });
     expect(setup.screen.state.voxLevel).toBe(4);
-    expect(setup.screen.autoConnect).toBe(true);
+    expect(setup.screen.reconnect.armed).toBe(true);
   });
 
   it('keeps a reconnected device’s stored threshold and overrides, but no talk', async () => {
@@ -137,7 +137,7 @@ describe('reconnect policy', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(setup.connectings).toHaveLength(attempts);
     expect(setup.facilities.showAlert.mock.calls).toEqual(alert ? [[BLUETOOTH_ERROR]] : []);
-    expect(setup.screen.autoConnect).toBe(!alert);
+    expect(setup.screen.reconnect.armed).toBe(!alert);
     await vi.advanceTimersByTimeAsync(1500);
     lose(setup);
     await vi.advanceTimersByTimeAsync(100);
@@ -154,7 +154,7 @@ describe('reconnect policy', () => {
     lose(setup);
     await vi.advanceTimersByTimeAsync(100);
     expect(setup.connectings).toHaveLength(attempts);
-    expect(setup.screen.autoConnect).toBe(armed);
+    expect(setup.screen.reconnect.armed).toBe(armed);
     expect(setup.facilities.showAlert).not.toHaveBeenCalled();
     expect(setup.screen.state.connecting).toBe(armed);
   });
@@ -180,7 +180,7 @@ describe('reconnect policy', () => {
     expect(setup.connectings).toHaveLength(0);
 
     const empty = controlScreen();
-    empty.screen.autoConnect = true;
+    empty.screen.reconnect.armed = true;
     empty.world.raiseEvent({ name: 'DeviceLost' });
     await vi.advanceTimersByTimeAsync(100);
     expect(empty.connectings).toHaveLength(0);
@@ -195,7 +195,7 @@ describe('reconnect policy', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(setup.facilities.showAlert.mock.calls).toEqual([[ENABLE_BLUETOOTH]]);
     expect(setup.connectings).toHaveLength(0);
-    expect(setup.screen.autoConnect).toBe(true);
+    expect(setup.screen.reconnect.armed).toBe(true);
     setup.screen._onConnectLastDevice();
     await vi.advanceTimersByTimeAsync(0);
     expect(setup.facilities.sceneRouter.home).toHaveBeenCalledTimes(1);

@@ -235,7 +235,7 @@ describe('control screen under random sequences', () => {
             sequence,
           );
 
-          expect(setup.screen.autoConnect).toBe(reference.armed);
+          expect(setup.screen.reconnect.armed).toBe(reference.armed);
           expect(setup.connectings).toHaveLength(reference.attempts);
           const alerts = setup.facilities.showAlert.mock.calls.filter(
             ([text]) => text === BLUETOOTH_ERROR,
