@@ -12,6 +12,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1024,
+    // Every picture is a file of its own, fetched when drawn, never text inside the code.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // react-native-web marks its modules "use client", which means nothing in a bundle.
       onLog(level, log, handle) {

@@ -1,13 +1,29 @@
-// Renders every picture of the app from its SVG source in art/ at its exact pixel size.
-// Chromium draws the SVG (transparent wherever the picture has no background of its own),
-// then sharp reduces it to a palette PNG so the bundle stays small.
+// Renders every picture of the app from its SVG source in art/: the 1× file at its exact
+// pixel size, and denser files where a phone shows the picture larger than that. Chromium
+// draws the SVG (transparent wherever the picture has no background of its own), sharp
+// saves it as a palette PNG for the phone and the web's fallback, and as WebP for the web.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import sharp from 'sharp';
+
+/** The largest phone the pictures are sized for, in CSS pixels, at 3 device pixels each. */
+const LARGEST_PHONE = { width: 430, height: 932 };
+const vw = LARGEST_PHONE.width / 100;
+const vh = LARGEST_PHONE.height / 100;
+
+/**
+ * The largest box a scene fits the picture into, in CSS pixels on the largest phone:
+ * `contain` keeps the picture's proportions inside it, `stretch` fills it.
+ */
+export interface Box {
+  width: number;
+  height: number;
+  fit: 'contain' | 'stretch';
+}
 
 export interface Picture {
   name: string;
@@ -15,15 +31,29 @@ export interface Picture {
   height: number;
   /** Output folder, relative to the repository root. */
   folder: string;
+  /** Where a scene draws it; app and notification icons are drawn by the system. */
+  shown: Box | null;
 }
 
 export const controlFolder = 'src/App/Views/Default/images';
 const deviceListFolder = 'src/App/Views/Main/images';
 const historyFolder = 'src/App/Views/History/images';
 
+const box = (width: number, height: number, fit: Box['fit'] = 'contain'): Box => ({
+  width,
+  height,
+  fit,
+});
+
 const inFolder =
   (folder: string) =>
-  (name: string, width: number, height: number): Picture => ({ name, width, height, folder });
+  (name: string, width: number, height: number, shown: Box | null): Picture => ({
+    name,
+    width,
+    height,
+    folder,
+    shown,
+  });
 
 const control = inFolder(controlFolder);
 const deviceList = inFolder(deviceListFolder);
@@ -31,56 +61,139 @@ const history = inFolder(historyFolder);
 const appIcon = inFolder('public');
 const phoneIcon = inFolder('public/icons');
 
+// The boxes follow the scenes' styles. A control screen icon fills its cell's height
+// (the bar is 15vh); a device list button is its column's share less the margins; the
+// history's icon strip and titles are bounded by their upper part (70 of its 80 shares),
+// its back arrow by the lower part (10 shares) less the 8 px progress bar.
+const TUNE = box(16 * vw, 17 * vw);
+const PHONE_SONG = box(20 * vw, 20 * vw);
+const WEATHER = box(15 * vw, 15 * vw);
+const TALK = box(39 * vw, 20 * vh);
+const ICON = box(23 * vw, 15 * vh);
+const AVATAR = box(30 * vw, 30 * vw);
+const LIST_BUTTON = box((3 / 7) * 94 * vw - 4 * vw, (50 * vh) / 2 - 4 * vw);
+const HISTORY_UPPER = (70 / 80) * 100 * vh;
+
 export const pictures: readonly Picture[] = [
-  control('background', 1620, 2055),
-  control('ceiling_show', 395, 94),
-  control('midion', 86, 90),
-  control('midioff', 258, 270),
-  control('music_on', 468, 474),
-  control('music_off', 242, 245),
-  control('cloudy', 86, 59),
-  control('ranny', 55, 54),
-  control('sunny', 70, 70),
-  control('house', 75, 78),
-  control('fullbaby', 664, 670),
-  control('talkbackicon', 266, 273),
-  control('talkidleicon', 177, 188),
-  control('speech', 1080, 1080),
-  control('homeicon', 516, 460),
-  control('nightlighticon_on', 552, 720),
-  control('nightlighticon_off', 414, 540),
-  control('lightshowicon_on', 142, 151),
-  control('lightshowicon_off', 213, 227),
-  control('settingicon', 372, 408),
-  deviceList('avatar0', 504, 504),
-  deviceList('avatar1', 672, 672),
-  deviceList('avatar2', 672, 672),
-  deviceList('avatar3', 672, 672),
-  deviceList('avatar4', 672, 672),
-  deviceList('redcross', 76, 80),
-  deviceList('addicon', 318, 316),
-  deviceList('okbear', 177, 188),
-  deviceList('ribin', 405, 83),
-  deviceList('babyhead', 1620, 750),
-  deviceList('speech', 1080, 1080),
-  history('threeicons', 560, 2400),
-  history('temperature', 293, 39),
-  history('humidity', 430, 80),
-  history('back', 64, 62),
-  appIcon('favicon', 64, 64),
-  appIcon('icon-192', 192, 192),
-  appIcon('icon-512', 512, 512),
-  phoneIcon('ic_status', 96, 96),
-  phoneIcon('ic_notification', 192, 192),
+  control('background', 1620, 2055, box(100 * vw, 75 * vh)),
+  control('ceiling_show', 395, 94, box(100 * vw, 13 * vh)),
+  control('midion', 86, 90, TUNE),
+  control('midioff', 258, 270, TUNE),
+  control('music_on', 468, 474, PHONE_SONG),
+  control('music_off', 242, 245, PHONE_SONG),
+  control('cloudy', 86, 59, WEATHER),
+  control('ranny', 55, 54, WEATHER),
+  control('sunny', 70, 70, WEATHER),
+  control('house', 75, 78, box(25 * vw, 26 * vw)),
+  control('fullbaby', 664, 670, box(50 * vw, 50 * vh)),
+  control('talkbackicon', 266, 273, TALK),
+  control('talkidleicon', 177, 188, TALK),
+  control('speech', 1080, 1080, box(50 * vw, 30 * vh, 'stretch')),
+  control('homeicon', 516, 460, ICON),
+  control('nightlighticon_on', 552, 720, ICON),
+  control('nightlighticon_off', 414, 540, ICON),
+  control('lightshowicon_on', 142, 151, ICON),
+  control('lightshowicon_off', 213, 227, ICON),
+  control('settingicon', 372, 408, ICON),
+  deviceList('avatar0', 504, 504, AVATAR),
+  deviceList('avatar1', 672, 672, AVATAR),
+  deviceList('avatar2', 672, 672, AVATAR),
+  deviceList('avatar3', 672, 672, AVATAR),
+  deviceList('avatar4', 672, 672, AVATAR),
+  deviceList('redcross', 76, 80, box(10 * vw, 10 * vw)),
+  deviceList('addicon', 318, 316, LIST_BUTTON),
+  deviceList('okbear', 177, 188, LIST_BUTTON),
+  deviceList('ribin', 405, 83, box(100 * vw, 22 * vw)),
+  deviceList('babyhead', 1620, 750, box(100 * vw, 45 * vw)),
+  deviceList('speech', 1080, 1080, box(40 * vw, 40 * vw)),
+  history('threeicons', 560, 2400, box(30 * vw, HISTORY_UPPER)),
+  history('temperature', 293, 39, box(50 * vw, HISTORY_UPPER)),
+  history('humidity', 430, 80, box(40 * vw, HISTORY_UPPER)),
+  history('back', 64, 62, box(100 * vw, (10 / 80) * 100 * vh - 8)),
+  appIcon('favicon', 64, 64, null),
+  appIcon('icon-192', 192, 192, null),
+  appIcon('icon-512', 512, 512, null),
+  phoneIcon('ic_status', 96, 96, null),
+  phoneIcon('ic_notification', 192, 192, null),
 ];
+
+/** One file of a picture: its density (React Native's `@2x` suffix) and pixel size. */
+export interface Rendition {
+  density: number;
+  width: number;
+  height: number;
+}
+
+const FORMATS = ['png', 'webp'] as const;
+export type Format = (typeof FORMATS)[number];
+
+/** CSS pixels per 1× pixel where the picture is drawn, on the side that is stretched most. */
+function shownScale(picture: Picture, shown: Box): number {
+  const across = shown.width / picture.width;
+  const down = shown.height / picture.height;
+  return shown.fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
+}
+
+/** Sizes a hair above a whole pixel from floating point stay on that pixel. */
+const wholePixels = (size: number) => Math.ceil(size - 1e-6);
+
+/**
+ * The 1× file, and for each of 2 and 3 device pixels per CSS pixel a file that covers the
+ * largest box at that density, in the picture's proportions, where the 1× one falls short.
+ */
+export function renditions(picture: Picture): Rendition[] {
+  const { width, height, shown } = picture;
+  const base: Rendition = { density: 1, width, height };
+  if (!shown) return [base];
+  const scale = shownScale(picture, shown);
+  const denser = [2, 3].flatMap((density): Rendition[] => {
+    const factor = density * scale;
+    if (factor <= 1) return [];
+    return [{ density, width: wholePixels(width * factor), height: wholePixels(height * factor) }];
+  });
+  return [base, ...denser];
+}
+
+/** The formats a picture is saved in: the system draws its icons from PNG. */
+export const formatsOf = (picture: Picture): readonly Format[] =>
+  picture.shown ? FORMATS : ['png'];
+
+export const fileName = (picture: Picture, rendition: Rendition, format: Format): string =>
+  `${picture.name}${rendition.density === 1 ? '' : `@${rendition.density}x`}.${format}`;
+
+/** Every file the script makes for a picture, relative to the repository root. */
+export const filesOf = (picture: Picture): string[] =>
+  renditions(picture).flatMap((rendition) =>
+    formatsOf(picture).map((format) => `${picture.folder}/${fileName(picture, rendition, format)}`),
+  );
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const sourcePath = (picture: Picture): string =>
   path.join(repositoryRoot, 'art', `${picture.name}.svg`);
 
-export const outputPath = (picture: Picture): string =>
-  path.join(repositoryRoot, picture.folder, `${picture.name}.png`);
+const size = ({ width, height }: { width: number; height: number }) => `${width} × ${height}`;
+const cssSize = (shown: Box) =>
+  size({ width: +shown.width.toFixed(1), height: +shown.height.toFixed(1) }) +
+  (shown.fit === 'stretch' ? ' (stretched)' : '');
+
+/** The pictures' densities as a Markdown table, as art/README.md keeps it. */
+export function renditionTable(): string {
+  const rows = pictures.map((picture) => {
+    const variant = (density: number) => {
+      const found = renditions(picture).find((rendition) => rendition.density === density);
+      return found ? size(found) : '–';
+    };
+    const shown = picture.shown ? cssSize(picture.shown) : 'not drawn by a scene';
+    const where = `${picture.folder.replace(/^src\/App\/Views\/|\/images$/g, '')}/${picture.name}`;
+    return `| ${where} | ${size(picture)} | ${variant(2)} | ${variant(3)} | ${shown} |`;
+  });
+  return [
+    `| picture | 1× | @2x | @3x | largest box at ${size(LARGEST_PHONE)} |`,
+    '|---|---|---|---|---|',
+    ...rows,
+  ].join('\n');
+}
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -92,35 +205,106 @@ function findChromium(): string {
   }
 }
 
-async function renderOne(page: Page, picture: Picture): Promise<number> {
+/** Chromium's drawing of the picture's source at the rendition's pixel size. */
+async function draw(page: Page, picture: Picture, rendition: Rendition): Promise<Buffer> {
   const source = sourcePath(picture);
   // A part that fails to load would silently leave a hole in the picture.
   const failed: string[] = [];
   const onFailure = (request: Request) => failed.push(request.url());
   page.on('requestfailed', onFailure);
-  await page.setViewportSize({ width: picture.width, height: picture.height });
+  await page.setViewportSize({ width: rendition.width, height: rendition.height });
   const response = await page.goto(pathToFileURL(source).href, { waitUntil: 'load' });
   page.off('requestfailed', onFailure);
   if (!response?.ok() || failed.length) {
     throw new Error(`${picture.name}: could not load ${[source, ...failed].join(', ')}`);
   }
-  const shot = await page.screenshot({ omitBackground: true, type: 'png' });
-  const png = await sharp(shot).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
-  const target = outputPath(picture);
-  await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, png);
-  return png.length;
+  // The source keeps its 1× size; a denser file scales its whole drawing to the new one,
+  // by less than a pixel apart from the picture's proportions where they are not whole.
+  await page.evaluate(({ width, height }) => {
+    const root = document.documentElement;
+    root.setAttribute('width', String(width));
+    root.setAttribute('height', String(height));
+    root.setAttribute('preserveAspectRatio', 'none');
+  }, rendition);
+  return page.screenshot({ omitBackground: true, type: 'png' });
 }
 
-async function renderAll(browser: Browser, selected: readonly Picture[]): Promise<void> {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  let total = 0;
-  for (const picture of selected) {
-    const bytes = await renderOne(page, picture);
-    total += bytes;
-    console.log(`${picture.folder}/${picture.name}.png  ${(bytes / 1024).toFixed(1)} KB`);
+/**
+ * The drawing as a palette PNG, and as WebP: the palette image kept lossless, or the full
+ * drawing at a quality that keeps the art clean, whichever is smaller. Flat shapes pack
+ * best in the palette; the nursery's soft gradients in lossy WebP.
+ */
+async function encode(drawing: Buffer): Promise<Record<Format, Buffer>> {
+  const png = await sharp(drawing).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
+  const [lossless, lossy] = await Promise.all([
+    sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+    sharp(drawing)
+      .webp({ quality: 82, alphaQuality: 90, smartSubsample: true, effort: 6 })
+      .toBuffer(),
+  ]);
+  return { png, webp: lossless.length <= lossy.length ? lossless : lossy };
+}
+
+interface Written {
+  file: string;
+  bytes: number;
+}
+
+async function renderOne(page: Page, picture: Picture): Promise<Written[]> {
+  const written: Written[] = [];
+  for (const rendition of renditions(picture)) {
+    const encoded = await encode(await draw(page, picture, rendition));
+    for (const format of formatsOf(picture)) {
+      const file = `${picture.folder}/${fileName(picture, rendition, format)}`;
+      await mkdir(path.join(repositoryRoot, picture.folder), { recursive: true });
+      await writeFile(path.join(repositoryRoot, file), encoded[format]);
+      written.push({ file, bytes: encoded[format].length });
+    }
   }
-  console.log(`${selected.length} pictures, ${(total / 1024).toFixed(1)} KB in all`);
+  return written;
+}
+
+/**
+ * Picture files in the pictures' folders that no rendition accounts for: a density a
+ * picture no longer needs, or a picture that is gone. Only the selected pictures' own
+ * files are judged when only some are rendered.
+ */
+async function strayFiles(selected: readonly Picture[], all: boolean): Promise<string[]> {
+  const made = new Set(pictures.flatMap(filesOf));
+  const folders = [...new Set(pictures.map((picture) => picture.folder))];
+  const names = new Set(selected.map((picture) => picture.name));
+  const listed = await Promise.all(
+    folders.map(async (folder) =>
+      (await readdir(path.join(repositoryRoot, folder))).map((file) => `${folder}/${file}`),
+    ),
+  );
+  return listed.flat().filter((file) => {
+    const match = /([^/]+?)(?:@\d+x)?\.(?:png|webp)$/.exec(file);
+    return match !== null && !made.has(file) && (all || names.has(match[1] ?? ''));
+  });
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function renderAll(browser: Browser, selected: readonly Picture[], all: boolean) {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const written: Written[] = [];
+  for (const picture of selected) {
+    for (const file of await renderOne(page, picture)) {
+      written.push(file);
+      console.log(`${file.file}  ${kB(file.bytes)}`);
+    }
+  }
+  for (const file of await strayFiles(selected, all)) {
+    await rm(path.join(repositoryRoot, file));
+    console.log(`${file}  removed: no picture makes it`);
+  }
+  const total = (format: Format) =>
+    written.filter((file) => file.file.endsWith(format)).reduce((sum, file) => sum + file.bytes, 0);
+  console.log(`\n${renditionTable()}\n`);
+  console.log(
+    `${selected.length} pictures, ${written.length} files: PNG ${kB(total('png'))}, WebP ${kB(total('webp'))}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -135,7 +319,7 @@ async function main(): Promise<void> {
     args: ['--disable-quic'],
   });
   try {
-    await renderAll(browser, selected);
+    await renderAll(browser, selected, wanted.length === 0);
   } finally {
     await browser.close();
   }

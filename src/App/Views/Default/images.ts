@@ -1,3 +1,4 @@
+import { pictureSource } from '../pictures';
 import background from './images/background.png';
 import ceilingShow from './images/ceiling_show.png';
 import cloudy from './images/cloudy.png';
@@ -19,15 +20,7 @@ import sunny from './images/sunny.png';
 import talkbackicon from './images/talkbackicon.png';
 import talkidleicon from './images/talkidleicon.png';
 
-/**
- * A picture import as the Image takes it: the phone's bundler makes it an asset number to
- * pass on as it is, the web's bundler an address.
- */
-export function pictureSource(asset: number): number;
-export function pictureSource(asset: string): { uri: string };
-export function pictureSource(asset: number | string) {
-  return typeof asset === 'number' ? asset : { uri: asset };
-}
+export { pictureSource };
 
 /** The control screen's twenty pictures. */
 export const pictures = {
