@@ -100,7 +100,7 @@ export function ComfortView({
         onPress={model._onPressDone}
         style={[styles.done, night && styles.nightDone]}
       >
-        <Text style={styles.doneText}>Done</Text>
+        <Text style={[styles.doneText, night && styles.nightDoneText]}>Done</Text>
       </Pressable>
     </View>
   );
@@ -142,4 +142,5 @@ const styles = StyleSheet.create({
   nightText: { color: NIGHT.text },
   nightAccent: { color: NIGHT.accent },
   nightDone: { backgroundColor: NIGHT.accent },
+  nightDoneText: { color: NIGHT.scene },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFacilities, useSceneModel } from '../../FacilitiesContext';
+import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
 import { barShape } from './historyChart';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -44,6 +45,8 @@ export function HistoryView({
   sceneRouter,
 }: SceneComponentProps<'history'>) {
   const { platformName } = useFacilities();
+  const night = useNight();
+  const art = night && styles.nightArt;
   const [model] = useSceneModel(
     ({ clock, shareFile }) =>
       new HistoryViewModel(history, { sceneRouter, clock, shareFile, vw: viewportUnits.vw }),
@@ -62,7 +65,7 @@ export function HistoryView({
     const bar = day ? barShape(day[chart.high], day[chart.low], max) : null;
     return (
       <View key={column} style={styles.barColumn}>
-        <View style={styles.track}>
+        <View style={[styles.track, night && styles.nightTrack]}>
           {bar && (
             <>
               <View style={[styles.highBlock, { height: bar.highBlockVh * vh }]}>
@@ -70,7 +73,9 @@ export function HistoryView({
                   {bar.highLabel}
                 </Text>
               </View>
-              <View style={[styles.bar, { backgroundColor: chart.color }]} />
+              <View
+                style={[styles.bar, { backgroundColor: chart.color }, night && styles.nightBar]}
+              />
               <View style={[styles.lowBlock, { height: bar.lowBlockVh * vh }]}>
                 <Text style={styles.label} testID={`low-${column}`}>
                   {bar.lowLabel}
@@ -80,11 +85,11 @@ export function HistoryView({
           )}
         </View>
         <View style={styles.dateBlock}>
-          <Text style={styles.date} testID={`date-${column}`}>
+          <Text style={[styles.date, night && styles.nightText]} testID={`date-${column}`}>
             {day ? model.dateLabel(column) : ''}
           </Text>
           {column === 0 && model.olderYear() !== null && (
-            <Text style={styles.year} testID="year">
+            <Text style={[styles.year, night && styles.nightText]} testID="year">
               {model.olderYear()}
             </Text>
           )}
@@ -101,7 +106,7 @@ export function HistoryView({
 
   return (
     <View
-      style={[styles.scene, { marginTop: iosTopOffset(platformName) }]}
+      style={[styles.scene, night && styles.nightScene, { marginTop: iosTopOffset(platformName) }]}
       role="main"
       aria-label="History"
     >
@@ -112,20 +117,24 @@ export function HistoryView({
         {...dragArea.panHandlers}
       >
         <View style={styles.iconColumn}>
-          <Image source={pictureSource(threeicons)} resizeMode="contain" style={styles.fill} />
+          <Image
+            source={pictureSource(threeicons)}
+            resizeMode="contain"
+            style={[styles.fill, art]}
+          />
         </View>
         <View style={styles.chartColumn}>
           <Image
             source={pictureSource(temperature)}
             resizeMode="contain"
-            style={[styles.title, styles.temperatureTitle]}
+            style={[styles.title, styles.temperatureTitle, art]}
             aria-label="Temperature"
           />
           {renderChart(TEMPERATURE, maxTemperature)}
           <Image
             source={pictureSource(humidity)}
             resizeMode="contain"
-            style={[styles.title, styles.humidityTitle]}
+            style={[styles.title, styles.humidityTitle, art]}
             aria-label="Humidity"
           />
           {renderChart(HUMIDITY, maxHumidity)}
@@ -134,8 +143,8 @@ export function HistoryView({
       <View style={styles.lower}>
         <ProgressBar
           width={100 * vw}
-          fillColor="orange"
-          trackColor="#1ea391"
+          fillColor={night ? NIGHT.accent : 'orange'}
+          trackColor={night ? NIGHT.raised : '#1ea391'}
           borderRadius={2}
           progress={model.progress()}
           label="Position in the history"
@@ -146,13 +155,17 @@ export function HistoryView({
           onPress={() => model._onPressOK()}
           style={styles.back}
         >
-          <Image source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
+          <Image source={pictureSource(back)} resizeMode="contain" style={[styles.fill, art]} />
         </Pressable>
         <Pressable
           role="button"
           aria-label="Export history"
           onPress={() => model._onPressExport()}
-          style={({ pressed }) => [styles.export, pressed && styles.exportPressed]}
+          style={({ pressed }) => [
+            styles.export,
+            night && styles.nightExport,
+            pressed && styles.exportPressed,
+          ]}
         >
           <Text style={styles.exportText}>Export CSV</Text>
         </Pressable>
@@ -201,4 +214,10 @@ const styles = StyleSheet.create({
   },
   exportPressed: { backgroundColor: '#178167' },
   exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  nightScene: { backgroundColor: NIGHT.scene },
+  nightTrack: { backgroundColor: NIGHT.card },
+  nightBar: { opacity: 0.75 },
+  nightText: { color: NIGHT.text },
+  nightArt: { opacity: NIGHT.artOpacity },
+  nightExport: { backgroundColor: NIGHT.raised },
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import { useFacilities, useSceneModel } from '../../FacilitiesContext';
+import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { iosTopOffset } from '../../Services/iosTopOffset';
@@ -27,6 +27,8 @@ export function MainView({
   onConnecting,
 }: SceneComponentProps<'home'>) {
   const { platformName } = useFacilities();
+  const night = useNight();
+  const art = night && styles.nightArt;
   const list = useRef<FlatList<DeviceDescriptor>>(null);
   const [model, state] = useSceneModel(
     ({ actions, link, store, showAlert }) =>
@@ -62,7 +64,11 @@ export function MainView({
   const renderAddButton = () =>
     state.showUserDevices ? (
       <Touch label="Add device" onPress={model._onPressAdd} immediate style={styles.buttonTouch}>
-        <Image source={pictureSource(addicon)} resizeMode="contain" style={styles.addImage} />
+        <Image
+          source={pictureSource(addicon)}
+          resizeMode="contain"
+          style={[styles.addImage, art]}
+        />
       </Touch>
     ) : (
       <ScanStatus text={state.scanStatus} />
@@ -70,7 +76,7 @@ export function MainView({
 
   const renderOKButton = () => (
     <Touch label="Done" onPress={model._onPressOK} immediate style={styles.buttonTouch}>
-      <Image source={pictureSource(okbear)} resizeMode="contain" style={styles.okImage} />
+      <Image source={pictureSource(okbear)} resizeMode="contain" style={[styles.okImage, art]} />
     </Touch>
   );
 
@@ -88,7 +94,7 @@ export function MainView({
       role="main"
       aria-label="Devices"
     >
-      <StripedBackdrop />
+      <StripedBackdrop night={night} />
       <View style={styles.content}>
         <View style={styles.listBlock}>{renderList()}</View>
         <View style={styles.rightBlock}>
@@ -97,13 +103,13 @@ export function MainView({
         </View>
       </View>
       <View style={styles.ribbon} pointerEvents="none">
-        <Image source={pictureSource(ribin)} resizeMode="contain" style={styles.fill} />
+        <Image source={pictureSource(ribin)} resizeMode="contain" style={[styles.fill, art]} />
       </View>
       <View style={styles.babyHead} pointerEvents="none">
-        <Image source={pictureSource(babyhead)} resizeMode="contain" style={styles.fill} />
+        <Image source={pictureSource(babyhead)} resizeMode="contain" style={[styles.fill, art]} />
       </View>
       {state.showAvatarOption && renderAvatarOption()}
-      {showsReminder(state) && renderReminder()}
+      {showsReminder(state) && renderReminder(night)}
     </View>
   );
 }
@@ -111,11 +117,17 @@ export function MainView({
 const showsReminder = (state: DeviceListState) =>
   state.showUserDevices && state.userDevices.length === 0;
 
-function renderReminder() {
+function renderReminder(night: boolean) {
   return (
     <View style={styles.reminder} pointerEvents="none">
-      <Image source={pictureSource(speech)} resizeMode="contain" style={styles.speech} />
-      <Text style={styles.reminderText}>Use add button to have your device</Text>
+      <Image
+        source={pictureSource(speech)}
+        resizeMode="contain"
+        style={[styles.speech, night && styles.nightArt]}
+      />
+      <Text style={[styles.reminderText, night && styles.nightText]}>
+        Use add button to have your device
+      </Text>
     </View>
   );
 }

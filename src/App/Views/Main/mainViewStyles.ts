@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { NIGHT } from '../nightPalette';
 
 const { vw, vh } = viewportUnits;
 
@@ -36,4 +37,6 @@ export const styles = StyleSheet.create({
   },
   speech: { ...StyleSheet.absoluteFill, width: 40 * vw, height: 40 * vw },
   reminderText: { fontSize: 5 * vw, color: '#155f4a', textAlign: 'center' },
+  nightArt: { opacity: NIGHT.artOpacity },
+  nightText: { color: NIGHT.text },
 });

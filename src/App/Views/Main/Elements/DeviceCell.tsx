@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useNight } from '../../../FacilitiesContext';
 import type { DeviceDescriptor } from '../../../Records/DeviceRecords';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { pictureSource } from '../../Default/images';
+import { NIGHT } from '../../nightPalette';
 import avatar0 from '../images/avatar0.png';
 import avatar1 from '../images/avatar1.png';
 import avatar2 from '../images/avatar2.png';
@@ -29,6 +31,7 @@ export function DeviceCell(props: DeviceCellProps) {
   const name = device.name === '' ? 'Unnamed device' : device.name;
   const label = props.delete ? `Delete ${name}` : name;
   const select = () => onSelect(device);
+  const night = useNight();
   return (
     <View style={styles.row} role="listitem">
       <View style={styles.avatar}>
@@ -46,7 +49,7 @@ export function DeviceCell(props: DeviceCellProps) {
             <Image
               source={pictureSource(avatarGraphic[device.avatar ?? 0] ?? avatar0)}
               resizeMode="contain"
-              style={styles.avatar}
+              style={[styles.avatar, night && styles.nightAvatar]}
             />
           </Touch>
         )}
@@ -62,7 +65,11 @@ export function DeviceCell(props: DeviceCellProps) {
       </View>
       <View style={styles.nameBox}>
         <Text
-          style={[styles.name, { fontSize: nameFontSize(device.name, NAME_SIZE, NAME_WIDTH) }]}
+          style={[
+            styles.name,
+            night && styles.nightName,
+            { fontSize: nameFontSize(device.name, NAME_SIZE, NAME_WIDTH) },
+          ]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -94,4 +101,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
     textShadowOffset: { width: 0, height: 1 },
   },
+  nightAvatar: { opacity: 0.55 },
+  nightName: { color: NIGHT.accent },
 });

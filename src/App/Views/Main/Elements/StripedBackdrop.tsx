@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { viewportUnits } from '../../../Services/viewportUnits';
+import { NIGHT } from '../../nightPalette';
 
 const STRIPES = Array.from({ length: 32 }, (_, index) => index);
 
 /** 32 stripes of 3.125 vw, two teals alternating, spanning the full width. */
-export function StripedBackdrop() {
+export function StripedBackdrop({ night }: { night: boolean }) {
   return (
-    <View style={styles.backdrop} pointerEvents="none">
+    <View style={[styles.backdrop, night && styles.night]} pointerEvents="none">
       {STRIPES.map((index) => (
         <View key={index} style={[styles.stripe, index % 2 === 0 ? styles.even : styles.odd]} />
       ))}
@@ -21,4 +22,5 @@ const styles = StyleSheet.create({
   stripe: { width: 3.125 * vw, height: 100 * vh },
   even: { backgroundColor: '#459a85' },
   odd: { backgroundColor: '#178167' },
+  night: { opacity: NIGHT.artOpacity / 3 },
 });

@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+import { legibility } from './legibility';
+
+const MIRO = '00:19:83:10:2A:04';
+
+/** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
+async function meanLuminance(page: Page): Promise<number> {
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const linear = (value: number) => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  let sum = 0;
+  for (let at = 0; at < data.length; at += info.channels) {
+    sum +=
+      0.2126 * linear(data[at] ?? 0) +
+      0.7152 * linear(data[at + 1] ?? 0) +
+      0.0722 * linear(data[at + 2] ?? 0);
+  }
+  return sum / (info.width * info.height);
+}
+
+async function expectNightScene(page: Page, scene: string) {
+  const main = page.getByRole('main', { name: scene });
+  await main.waitFor();
+  // The scene may still be sliding in over the one under it.
+  await expect.poll(() => meanLuminance(page), { message: scene }).toBeLessThanOrEqual(0.05);
+  if (process.env.ORVELLA_SCREENSHOTS === '1')
+    await page.screenshot({ path: `docs/night-${scene.toLowerCase().replace(/\W+/g, '-')}.png` });
+  const texts = (await legibility(main.locator('div[dir="auto"]'))).filter(
+    (text) => text.text.trim() !== '',
+  );
+  expect(texts.length, scene).toBeGreaterThan(0);
+  for (const text of texts)
+    expect(text.contrast, `${scene}: ${text.text}`).toBeGreaterThanOrEqual(4.5);
+}
+
+describe.skipIf(!browserTestsRun)('night mode in the browser', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  it('follows the phone’s dark appearance: every scene dark, every text readable', async () => {
+    app = await openApp({
+      storage: {
+        userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }],
+        [MIRO]: [
+          {
+            date: new Date().toISOString(),
+            temperature_high: 24,
+            temperature_low: 19,
+            humidity_high: 55,
+            humidity_low: 41,
+          },
+        ],
+      },
+    });
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await expectNightScene(page, 'Devices');
+
+    await page.getByRole('button', { name: 'Nursery' }).click();
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    await page.getByRole('button', { name: 'History' }).click();
+    await expectNightScene(page, 'History');
+    await page.getByRole('main', { name: 'History' }).getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: /Change the comfort range/ }).click();
+    await expectNightScene(page, 'Comfort range');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const settings = page.getByRole('main', { name: 'Settings' });
+    await settings.getByRole('textbox', { name: 'Location' }).pressSequentially('Rom');
+    await settings.getByRole('button', { name: 'Rome, Italy' }).waitFor();
+    await expectNightScene(page, 'Settings');
+  });
+});
