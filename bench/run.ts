@@ -1,24 +1,57 @@
-// Every benchmark as one table, printed and kept in docs/benchmarks.md.
+// Every benchmark in one run, each figure beside its goal and set against something
+// measured in the same run; printed and kept in docs/benchmarks.md.
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
+import { format } from 'prettier';
+import { prepareBaseline } from './baseline';
+import { table, type BenchRow } from './benchRows';
 import { coldStartBench } from './browser/coldStart';
 import { sceneBench } from './browser/sceneBench';
+import { sceneRows, startRows } from './browserRows';
 import { statusReportBench } from './statusReports';
 
-const sections: [string, [string, string][]][] = [
-  ['Status reports on the control screen (Node)', await statusReportBench()],
-  ['Control scene in Chromium, 390 × 844, animations running', await sceneBench()],
-  ['Start-up and size', await coldStartBench()],
+const root = resolve(import.meta.dirname, '..');
+const began = performance.now();
+
+const baseline = prepareBaseline();
+const current = await sceneBench(root, resolve(root, 'e2e-output/bench-app'), { heap: true });
+const before = baseline
+  ? await sceneBench(baseline.tree, resolve(root, 'e2e-output/bench-baseline-app'), {
+      heap: false,
+    })
+  : null;
+const start = await coldStartBench(root, resolve(root, 'e2e-output/cold-app'));
+const startBefore = baseline
+  ? await coldStartBench(baseline.tree, resolve(root, 'e2e-output/cold-baseline-app'))
+  : null;
+const node = await statusReportBench();
+
+const against = baseline ? `commit ${baseline.commit}` : 'no baseline';
+const sections: [string, BenchRow[]][] = [
+  [
+    'The control screen in Chromium, 390 × 844, a device connected',
+    sceneRows(current, before, against),
+  ],
+  [
+    'Start and weight, against a bare react-native-web page',
+    startRows(start, startBefore, against),
+  ],
+  ['Status reports on the control screen model in Node', node],
 ];
 
 const machine = `${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`;
-const tables = sections
-  .map(
-    ([title, rows]) =>
-      `## ${title}\n\n| figure | value |\n|---|---|\n${rows.map(([name, value]) => `| ${name} | ${value} |`).join('\n')}`,
-  )
-  .join('\n\n');
-const page = `# Benchmarks\n\nMade by \`npm run bench\` on ${machine}, ${new Date().toISOString().slice(0, 10)}.\n\n${tables}\n`;
-console.log(page);
-writeFileSync(resolve(import.meta.dirname, '../docs/benchmarks.md'), page);
+const seconds = ((performance.now() - began) / 1000).toFixed(0);
+const page = [
+  '# Benchmarks',
+  '',
+  `Made by \`npm run bench\` on ${machine}, ${new Date().toISOString().slice(0, 10)}, in ${seconds} s.`,
+  `"Before" is the same figure of the build at ${against}, measured in the same run.`,
+  'Absolute figures are of this one machine; the goals that are ratios hold on any.',
+  '',
+  ...sections.flatMap(([title, rows]) => [`## ${title}`, '', table(rows), '']),
+].join('\n');
+// Kept as the repository's formatter writes it, so the page passes the lint as it is.
+const formatted = await format(page, { parser: 'markdown' });
+console.log(formatted);
+writeFileSync(resolve(root, 'docs/benchmarks.md'), formatted);

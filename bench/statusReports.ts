@@ -12,6 +12,7 @@ import type { HistoryDay } from '../src/App/Records/HistoryDay';
 import { PointInTime } from '../src/App/Records/PointInTime';
 import { createDeviceActions } from '../src/App/Stores/DeviceActions';
 import { DefaultViewModel } from '../src/App/Views/Default/DefaultViewModel';
+import { ABSOLUTE, ms, ratio, row, type BenchRow } from './benchRows';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -131,30 +132,32 @@ async function measureLeftovers() {
   return { after1000, after100000, timers };
 }
 
-export async function statusReportBench(): Promise<[string, string][]> {
+export async function statusReportBench(): Promise<BenchRow[]> {
   const cost = await measureCost();
   const leftovers = await measureLeftovers();
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  const handling = percentile(cost.handling, 0.5);
+  const encoding = percentile(cost.encoding, 0.5);
+  const growth = leftovers.after100000 - leftovers.after1000;
   return [
-    [
-      'report handling, 365-day history, saves included: median',
-      ms(percentile(cost.handling, 0.5)),
-    ],
-    ['report handling: p99', ms(percentile(cost.handling, 0.99))],
-    ['JSON encoding of the two records saved: median', ms(percentile(cost.encoding, 0.5))],
-    [
-      'handling / encoding (medians)',
-      (percentile(cost.handling, 0.5) / percentile(cost.encoding, 0.5)).toFixed(2),
-    ],
-    ['heap after 1 000 reports', `${leftovers.after1000.toFixed(1)} MB`],
-    [
-      'heap after 100 000 reports',
-      `${leftovers.after100000.toFixed(1)} MB${gc ? '' : ' (no --expose-gc)'}`,
-    ],
-    [
-      'heap growth, 1 000 → 100 000 reports',
-      `${(leftovers.after100000 - leftovers.after1000).toFixed(1)} MB`,
-    ],
-    ['timers pending after 100 000 reports', `${leftovers.timers}`],
+    row(
+      'report handling, 365-day history, saves included: median / p99',
+      `${ms(handling, 3)} / ${ms(percentile(cost.handling, 0.99), 3)}`,
+      ABSOLUTE,
+    ),
+    row(
+      'report handling ÷ JSON encoding of the two records it saves (medians)',
+      ratio(handling / encoding),
+      `encoding ${ms(encoding, 3)}, same run`,
+    ),
+    row(
+      'Node heap growth, 1 000 → 100 000 reports',
+      `${growth.toFixed(1)} MB${gc ? '' : ' (no --expose-gc)'}`,
+      `${ABSOLUTE}; ${leftovers.after1000.toFixed(1)} MB after 1 000`,
+      { text: '≤ 1 MB', met: growth <= 1 },
+    ),
+    row('timers pending after 100 000 reports', `${leftovers.timers}`, ABSOLUTE, {
+      text: '0',
+      met: leftovers.timers === 0,
+    }),
   ];
 }

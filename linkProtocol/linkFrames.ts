@@ -1,4 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+// The small build of the schema library, with the full build's English reasons, which
+// the diagnostics of dropped frames repeat.
+z.config(z.locales.en());
 
 /**
  * The frames between the app's device link and the device simulator: JSON text with
@@ -8,7 +12,7 @@ export const LINK_FRAME_VERSION = 1 as const;
 export const MAX_FRAME_LENGTH = 64 * 1024;
 
 /** A known field of the wrong type reads as missing; the rest of the report holds. */
-const field = <Type extends z.ZodType>(type: Type) => type.optional().catch(undefined);
+const field = <Type extends z.ZodMiniType>(type: Type) => z.catch(z.optional(type), undefined);
 
 /**
  * What the device reports in every status update. Fields the app does not know
@@ -34,7 +38,7 @@ export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.s
 export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
 
 const version = z.literal(LINK_FRAME_VERSION);
-const requestId = z.number().int().nonnegative();
+const requestId = z.int().check(z.nonnegative());
 
 export const linkRequestSchema = z.discriminatedUnion('op', [
   z.strictObject({ v: version, id: requestId, op: z.literal('isEnabled') }),
@@ -56,7 +60,12 @@ export type LinkRequest = z.infer<typeof linkRequestSchema>;
 export type LinkOperation = LinkRequest['op'];
 
 export const linkReplySchema = z.union([
-  z.strictObject({ v: version, id: requestId, ok: z.literal(true), value: z.unknown().optional() }),
+  z.strictObject({
+    v: version,
+    id: requestId,
+    ok: z.literal(true),
+    value: z.optional(z.unknown()),
+  }),
   z.strictObject({ v: version, id: requestId, ok: z.literal(false), error: z.string() }),
 ]);
 export type LinkReply = z.infer<typeof linkReplySchema>;
@@ -76,7 +85,7 @@ export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
 export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
 
 /** Reads one frame; an oversized, non-JSON or odd frame comes back with the reason. */
-export function readFrame<Frame>(text: string, schema: z.ZodType<Frame>): FrameReading<Frame> {
+export function readFrame<Frame>(text: string, schema: z.ZodMiniType<Frame>): FrameReading<Frame> {
   if (text.length > MAX_FRAME_LENGTH)
     return { ok: false, reason: `oversized (${text.length} characters)` };
   let json: unknown;

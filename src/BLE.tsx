@@ -3,12 +3,9 @@ import type { AppFacilities } from './App/AppFacilities';
 import { FacilitiesProvider } from './App/FacilitiesContext';
 import type { RouteParams } from './App/Navigation';
 import { createSceneRouter } from './App/Platform/SceneRouter';
-import { ComfortView } from './App/Views/Comfort/ComfortView';
 import { DefaultView } from './App/Views/Default/DefaultView';
-import { HistoryView } from './App/Views/History/HistoryView';
 import { MainView } from './App/Views/Main/MainView';
-import { SettingsView } from './App/Views/Settings/SettingsView';
-import { WebPageView } from './App/Views/web/WebPageView';
+import { ComfortView, HistoryView, SettingsView, WebPageView } from './laterScenes';
 
 function createAppRouter() {
   return createSceneRouter<RouteParams>({

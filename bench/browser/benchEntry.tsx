@@ -1,21 +1,13 @@
-// The app as it runs, with probes: when each link frame arrives and leaves, when
-// React commits, and which tasks run long.
-import { probe } from './probe';
-import { Profiler } from 'react';
-import { createRoot } from 'react-dom/client';
+// The app started as its entry starts it, with probes: when each report arrives and is
+// delivered, when React commits and when the page changes.
+import { markDelivery } from './probe';
+import { AppRegistry } from 'react-native';
 import { BLE } from '../../src/BLE';
 import { createApp } from '../../src/App/createApp';
+import { runApp } from '../../src/App/Platform/AppStart';
 
 const facilities = createApp();
-const rootElement = document.getElementById('root');
-if (rootElement)
-  createRoot(rootElement).render(
-    <Profiler
-      id="app"
-      onRender={(_id, _phase, duration) => {
-        probe.commits.push({ at: performance.now(), duration });
-      }}
-    >
-      <BLE facilities={facilities} />
-    </Profiler>,
-  );
+// Subscribed before any screen, so it runs first in each report's delivery.
+facilities.actions.bluetoothUpdate.listen(markDelivery);
+AppRegistry.registerComponent('Orvella', () => () => <BLE facilities={facilities} />);
+runApp('Orvella');

@@ -1,17 +1,36 @@
-// Cold start of the built app served on loopback, to the device list on screen;
-// the bundle's size and the pictures' size.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Start and weight against a bare react-native-web page built by the same Vite and served
+// by the same server: the cold start to the first scene painted, the JavaScript loaded
+// until then, and the pictures the control screen loads and draws.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../../e2e/chromium';
 import { startSimulator } from '../../simulator/server';
 import { TEST_KEYS } from '../../simulator/testSimulator';
+import { launchChromium, openConnected, phoneContext } from './benchPage';
 
-const root = resolve(import.meta.dirname, '../..');
-const appDir = resolve(root, 'e2e-output/cold-app');
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const BARE_PATH = 'bare';
+const APP_TEXT = 'Use add button to have your device';
+const BARE_TEXT = 'A bare page';
+const RUNS = 7;
+
+export interface StartScripts {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+export interface StartFigures {
+  appPaintMs: number[];
+  barePaintMs: number[];
+  appScripts: StartScripts;
+  bareScripts: StartScripts;
+  /** Every script of the app's build, loaded at start or later. */
+  allScripts: StartScripts;
+  /** The pictures the control screen loaded and draws, at a pixel ratio of 3. */
+  controlPictures: { url: string; bytes: number }[];
+}
 
 function filesUnder(folder: string, ending: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -21,54 +40,133 @@ function filesUnder(folder: string, ending: string): string[] {
   });
 }
 
-export async function coldStartBench(): Promise<[string, string][]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
+function weigh(files: string[]): StartScripts {
+  const contents = files.map((file) => readFileSync(file));
+  return {
+    files,
+    raw: contents.reduce((sum, content) => sum + content.length, 0),
+    gzip: contents.reduce((sum, content) => sum + gzipSync(content).length, 0),
+  };
+}
+
+/** The tree's app, and beside it the bare page, built by the tree's Vite settings. */
+async function buildBoth(tree: string, appDir: string) {
+  const config = resolve(tree, 'vite.config.ts');
   await build({
-    root,
+    root: tree,
+    configFile: config,
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
   });
-  const scripts = filesUnder(join(appDir, 'assets'), '.js').map((file) => readFileSync(file));
-  const raw = scripts.reduce((sum, file) => sum + file.length, 0);
-  const compressed = scripts.reduce((sum, file) => sum + gzipSync(file).length, 0);
-  const pictures = filesUnder(join(root, 'src/App/Views'), '.png').map(
-    (file) => statSync(file).size,
-  );
-  const controlPictures = filesUnder(join(root, 'src/App/Views/Default/images'), '.png').map(
-    (file) => statSync(file).size,
-  );
+  await build({
+    root: resolve(import.meta.dirname, 'bare'),
+    configFile: config,
+    base: `/${BARE_PATH}/`,
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir: join(appDir, BARE_PATH), emptyOutDir: true, sourcemap: false },
+  });
+}
 
-  const simulator = await startSimulator({ appDir, keys: TEST_KEYS });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-quic'] });
-  const starts: number[] = [];
+/**
+ * Loads a page in a fresh context, so nothing is cached, and reads when its text was first
+ * painted (the frame after it appeared) and which scripts had loaded by then.
+ */
+async function coldLoad(browser: Browser, url: string, text: string) {
+  const context = await phoneContext(browser);
   try {
-    for (let run = 0; run < 7; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
+    await context.addInitScript((awaited) => {
+      const observer = new MutationObserver(() => {
+        // Before the parser reaches it, the page has no body yet.
+        const body = document.body as HTMLElement | null;
+        if (!body?.textContent.includes(awaited)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const afterFrame = new MessageChannel();
+          afterFrame.port1.onmessage = () => {
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+              .map((entry) => new URL(entry.name).pathname);
+            Object.assign(window, { painted: { at: performance.now(), scripts } });
+          };
+          afterFrame.port2.postMessage(null);
+        });
       });
-      const page = await context.newPage();
-      await page.goto(`${simulator.url}/`, { waitUntil: 'commit' });
-      await page.getByText('Use add button to have your device').waitFor();
-      starts.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, text);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const painted = await page.waitForFunction(
+      () => (window as unknown as { painted?: { at: number; scripts: string[] } }).painted,
+      undefined,
+      { timeout: 15000 },
+    );
+    return (await painted.jsonValue()) as { at: number; scripts: string[] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every picture drawn inside the control screen that the page loaded, with its bytes. */
+async function controlScreenPictures(context: BrowserContext, url: string) {
+  const page = await openConnected(context, url);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const scene = document.querySelector('[aria-label="Control screen"]');
+    const referenced = new Set<string>();
+    for (const element of scene?.querySelectorAll('*') ?? []) {
+      if (element instanceof HTMLImageElement && element.currentSrc)
+        referenced.add(element.currentSrc);
+      const background = getComputedStyle(element).backgroundImage;
+      for (const [, address] of background.matchAll(/url\("?([^")]+)"?\)/g))
+        if (address) referenced.add(new URL(address, location.href).href);
     }
+    const loaded = new Map(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [entry.name, (entry as PerformanceResourceTiming).encodedBodySize]),
+    );
+    return [...referenced].flatMap((address) => {
+      if (address.startsWith('data:')) {
+        const data = address.slice(address.indexOf(',') + 1);
+        return [{ url: address.slice(0, 40), bytes: Math.floor((data.length * 3) / 4) }];
+      }
+      const bytes = loaded.get(address);
+      return bytes === undefined ? [] : [{ url: new URL(address).pathname, bytes }];
+    });
+  });
+}
+
+export async function coldStartBench(tree: string, appDir: string): Promise<StartFigures> {
+  await buildBoth(tree, appDir);
+  const simulator = await startSimulator({ appDir, keys: TEST_KEYS });
+  const browser = await launchChromium();
+  try {
+    const app: { at: number; scripts: string[] }[] = [];
+    const bare: { at: number; scripts: string[] }[] = [];
+    // Taken in turns, so a slow moment of the machine falls on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await coldLoad(browser, `${simulator.url}/`, APP_TEXT));
+      bare.push(await coldLoad(browser, `${simulator.url}/${BARE_PATH}/index.html`, BARE_TEXT));
+    }
+    const scriptsOf = (loads: { scripts: string[] }[]) =>
+      weigh([...new Set(loads.flatMap((load) => load.scripts))].map((path) => join(appDir, path)));
+    const controlPictures = await controlScreenPictures(
+      await phoneContext(browser, 3),
+      simulator.url,
+    );
+    return {
+      appPaintMs: app.map((load) => load.at),
+      barePaintMs: bare.map((load) => load.at),
+      appScripts: scriptsOf(app),
+      bareScripts: scriptsOf(bare),
+      allScripts: weigh(filesUnder(join(appDir, 'assets'), '.js')),
+      controlPictures,
+    };
   } finally {
     await browser.close();
     await simulator.close();
   }
-  const sorted = [...starts].sort((a, b) => a - b);
-  return [
-    [
-      'cold start to the device list on screen: median of 7',
-      `${(sorted[3] ?? Number.NaN).toFixed(0)} ms`,
-    ],
-    ['bundle (JavaScript), raw / gzip', `${kB(raw)} / ${kB(compressed)}`],
-    [
-      'pictures, all / control screen',
-      `${kB(pictures.reduce((a, b) => a + b, 0))} / ${kB(controlPictures.reduce((a, b) => a + b, 0))}`,
-    ],
-  ];
 }

@@ -1,49 +1,141 @@
 // Installed before the app's modules run, so the link's socket is one of ours.
+
+/** One thing that happened on the page's main thread, in the order it happened. */
+export type ProbeEvent =
+  | { kind: 'frame'; at: number; report: boolean }
+  | { kind: 'delivery'; at: number; arrivedAt: number }
+  | { kind: 'taskStart'; at: number }
+  | { kind: 'commit'; at: number }
+  | { kind: 'mutation'; at: number };
+
 export interface Probe {
-  /** When each frame arrived, and when the tasks it caused had run: its turn of the loop. */
-  frames: { at: number; text: string; turnEnd: number }[];
+  /** Recording stops while the heap is measured, so the log itself does not grow it. */
+  recording: boolean;
+  events: ProbeEvent[];
   sends: { at: number; text: string }[];
-  commits: { at: number; duration: number }[];
-  longTasks: number[];
   taps: number[];
   clicks: number[];
+  /** The last status report the link passed on, as it came. */
+  lastReport: string | null;
+  /** Status reports delivered to the app since the page opened. */
+  delivered: number;
+  /** Hands frames to the app's link as if they came from the simulator. */
+  feed(frames: string[]): void;
 }
 
+const socketsOpened: WebSocket[] = [];
+/** Status reports that arrived and wait for their delivery: the two keep the same order. */
+const arrivals: number[] = [];
+
 export const probe: Probe = {
-  frames: [],
+  recording: true,
+  events: [],
   sends: [],
-  commits: [],
-  longTasks: [],
   taps: [],
   clicks: [],
+  lastReport: null,
+  delivered: 0,
+  feed(frames) {
+    const socket = socketsOpened.at(-1);
+    for (const data of frames) socket?.dispatchEvent(new MessageEvent('message', { data }));
+  },
 };
 Object.assign(window, { orvellaProbe: probe });
+
+const log = (event: ProbeEvent) => {
+  if (probe.recording) probe.events.push(event);
+};
+
+/**
+ * Marks the start of a report's delivery, inside the task that delivers it. Whatever is
+ * logged after it and before the next task starts belongs to the report's own task.
+ */
+export function markDelivery() {
+  const at = performance.now();
+  probe.delivered++;
+  log({ kind: 'delivery', at, arrivedAt: arrivals.shift() ?? at });
+  // A task of its own marks the end, should nothing else come soon.
+  setTimeout(() => undefined, 0);
+}
+
+const taskStarts = () => log({ kind: 'taskStart', at: performance.now() });
+
+/**
+ * Every way the page's scripts start a task of their own (timers, frames, message ports:
+ * React's scheduler and the app's action queue both post through ports) first marks it.
+ */
+function markTaskStarts() {
+  const timeout = window.setTimeout.bind(window);
+  const interval = window.setInterval.bind(window);
+  const frame = window.requestAnimationFrame.bind(window);
+  const marked =
+    <Args extends unknown[]>(work: (...args: Args) => void) =>
+    (...args: Args) => {
+      taskStarts();
+      work(...args);
+    };
+  Object.assign(window, {
+    setTimeout: (work: () => void, ms?: number, ...rest: unknown[]) =>
+      timeout(marked(work), ms, ...rest),
+    setInterval: (work: () => void, ms?: number, ...rest: unknown[]) =>
+      interval(marked(work), ms, ...rest),
+    requestAnimationFrame: (work: FrameRequestCallback) => frame(marked(work)),
+  });
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    ...onmessage,
+    set(this: MessagePort, handler: ((event: MessageEvent) => void) | null) {
+      onmessage?.set?.call(this, handler && marked(handler));
+    },
+  });
+}
+markTaskStarts();
+
+/**
+ * React tells a developer-tools hook of every commit, in its production build as well, so
+ * the app is measured as it ships.
+ */
+function countCommits() {
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => log({ kind: 'commit', at: performance.now() }),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    },
+  });
+}
+countCommits();
 
 const NativeSocket = window.WebSocket;
 window.WebSocket = class extends NativeSocket {
   constructor(url: string | URL, protocols?: string | string[]) {
     super(url, protocols);
+    socketsOpened.push(this);
     this.addEventListener('message', (event: MessageEvent<string>) => {
-      const frame = { at: performance.now(), text: event.data, turnEnd: Infinity };
-      probe.frames.push(frame);
-      // The report's delivery is a task the link posts behind this one; two hops pass it.
-      const marker = new MessageChannel();
-      let hops = 0;
-      marker.port1.onmessage = () => {
-        hops++;
-        if (hops === 2) frame.turnEnd = performance.now();
-        else marker.port2.postMessage(null);
-      };
-      marker.port2.postMessage(null);
+      taskStarts();
+      const at = performance.now();
+      const report = event.data.includes('"StatusUpdate"');
+      if (report) {
+        arrivals.push(at);
+        probe.lastReport = event.data;
+      }
+      log({ kind: 'frame', at, report });
     });
   }
   override send(data: string) {
-    probe.sends.push({ at: performance.now(), text: data });
+    if (probe.recording) probe.sends.push({ at: performance.now(), text: data });
     super.send(data);
   }
 };
 document.addEventListener('pointerup', () => probe.taps.push(performance.now()), true);
 document.addEventListener('click', () => probe.clicks.push(performance.now()), true);
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-}).observe({ type: 'longtask', buffered: true });
+// A module runs once the document is parsed, so the body is there.
+new MutationObserver(() => log({ kind: 'mutation', at: performance.now() })).observe(
+  document.body,
+  { subtree: true, childList: true, attributes: true, characterData: true },
+);

@@ -1,137 +1,230 @@
-// The control scene in Chromium at a phone-sized window, animations running:
-// report-to-screen latency, long tasks, React commits per report, tap-to-socket.
+// The control scene in Chromium at a phone-sized window, a device connected: the main
+// thread's cost while nothing arrives, each report's own task, taps, and the heap.
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import type { Probe } from './probe';
+import type { CDPSession, JSHandle, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSimulator } from '../../simulator/server';
 import { TEST_KEYS } from '../../simulator/testSimulator';
-import { findChromium } from '../../e2e/chromium';
+import { launchChromium, openConnected, percentile, phoneContext } from './benchPage';
+import type { Probe } from './probe';
+import { reportTasks, type ReportTask } from './reportTasks';
 
-const MIRO = '00:19:83:10:2A:04';
-const appDir = resolve(import.meta.dirname, '../../e2e-output/bench-app');
+/** No report for a day: the link stays open and silent. */
+const SILENT = 86400000;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-};
-const readProbe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { orvellaProbe: Probe }).orvellaProbe);
-const resetProbe = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as unknown as { orvellaProbe: Record<string, unknown[]> }).orvellaProbe;
-    for (const list of Object.values(probe)) list.length = 0;
-  });
-
-/**
- * Pairs each status frame with the first commit after it, and counts the commits made
- * in the report's own turn of the event loop; the animations commit in turns of their own.
- */
-function reportLatencies(probe: Probe) {
-  const reports = probe.frames.filter((frame) => frame.text.includes('"StatusUpdate"'));
-  const latencies = reports.flatMap((report) => {
-    const commit = probe.commits.find((entry) => entry.at >= report.at);
-    return commit ? [commit.at - report.at] : [];
-  });
-  const commitsPerReport = reports.map(
-    (report) =>
-      probe.commits.filter((entry) => entry.at >= report.at && entry.at < report.turnEnd).length,
-  );
-  return { reports: reports.length, latencies, commitsPerReport };
+export interface IdleWindow {
+  seconds: number;
+  mainThreadMsPerSecond: number;
+  commitsPerSecond: number;
 }
 
-export async function sceneBench() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-  await build({
-    root: resolve(import.meta.dirname),
-    publicDir: resolve(import.meta.dirname, '../../public'),
-    configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
-    // React reports its commits to a Profiler only in its profiling build.
-    resolve: { alias: { 'react-dom/client': 'react-dom/profiling' } },
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
+export interface SceneFigures {
+  idle: IdleWindow;
+  idleWithCaption: IdleWindow;
+  /** Reports at 100 a second, each read in its own task. */
+  reports: ReportTask[];
+  /** The last report again and again: nothing on screen changes. */
+  equalReports: ReportTask[];
+  taps: { fromClick: number[]; fromPointerUp: number[] };
+  /** Heap in use after 1 000 and after 100 000 reports, in MB; measured where asked. */
+  heap: { after1000: number; after100000: number } | null;
+}
+
+type ProbeHandle = JSHandle<Probe>;
+
+const resetProbe = (probe: ProbeHandle) =>
+  probe.evaluate((held) => {
+    held.events.length = 0;
+    held.sends.length = 0;
+    held.taps.length = 0;
+    held.clicks.length = 0;
   });
-  const simulator = await startSimulator({ appDir, keys: TEST_KEYS });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-quic'] });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
+
+/** Builds a tree's app with the probe in front of it, as a production build. */
+async function buildProbedApp(tree: string, outDir: string) {
+  await build({
+    root: resolve(tree, 'bench/browser'),
+    publicDir: resolve(tree, 'public'),
+    configFile: resolve(tree, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
+/** The renderer's main-thread time and React's commits over a window of quiet. */
+async function idleWindow(
+  page: Page,
+  probe: ProbeHandle,
+  cdp: CDPSession,
+  seconds: number,
+): Promise<IdleWindow> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
+  };
+  await resetProbe(probe);
+  const before = await taskSeconds();
+  await page.waitForTimeout(seconds * 1000);
+  const busy = (await taskSeconds()) - before;
+  const commits = await probe.evaluate(
+    (held) => held.events.filter((event) => event.kind === 'commit').length,
+  );
+  return {
+    seconds,
+    mainThreadMsPerSecond: (busy * 1000) / seconds,
+    commitsPerSecond: commits / seconds,
+  };
+}
+
+async function reportsAt(
+  page: Page,
+  probe: ProbeHandle,
+  run: { perSecond: number; seconds: number; retime: Retime },
+) {
+  run.retime(1000 / run.perSecond);
+  await page.waitForTimeout(500);
+  await resetProbe(probe);
+  await page.waitForTimeout(run.seconds * 1000);
+  run.retime(SILENT);
+  await page.waitForTimeout(200);
+  return reportTasks(await probe.evaluate((held) => held.events));
+}
+
+/** The report last drawn, handed to the link again `count` times. */
+async function equalReports(page: Page, probe: ProbeHandle, count: number) {
+  await resetProbe(probe);
+  await probe.evaluate(
+    (held, times) => held.feed(Array.from({ length: times }, () => held.lastReport ?? '')),
+    count,
+  );
+  await page.waitForTimeout(500);
+  return reportTasks(await probe.evaluate((held) => held.events));
+}
+
+async function tapsToSocket(page: Page, probe: ProbeHandle, retime: Retime) {
+  retime(1000);
+  await resetProbe(probe);
+  const light = page.getByRole('switch', { name: 'Night light' });
+  for (let tap = 0; tap < 30; tap++) {
+    await light.tap();
+    await page.waitForTimeout(120);
+  }
+  retime(SILENT);
+  const { sends, clicks, taps } = await probe.evaluate(({ sends, clicks, taps }) => ({
+    sends,
+    clicks,
+    taps,
+  }));
+  const controls = sends.filter((send) => send.text.includes('"deviceControl"'));
+  const delaysFrom = (events: number[]) =>
+    events.flatMap((at) => {
+      const sent = controls.find((send) => send.at >= at);
+      return sent ? [sent.at - at] : [];
     });
-    await page.goto(`${simulator.url}/blank`);
-    await page.evaluate((address) => {
-      localStorage.setItem(
-        'userdevices',
-        JSON.stringify([{ address, name: 'Nursery', avatar: 1 }]),
-      );
-      localStorage.setItem('lastdevice', JSON.stringify(address));
-    }, MIRO);
-    await page.goto(`${simulator.url}/`);
-    await page
-      .getByRole('status', { name: 'Device' })
-      .getByText('Nursery')
-      .waitFor({ timeout: 15000 });
+  return { fromClick: delaysFrom(clicks), fromPointerUp: delaysFrom(taps) };
+}
 
-    const rows: [string, string][] = [];
-    for (const [rate, seconds] of [
-      [20, 8],
-      [100, 4],
-    ] as const) {
-      simulator.world().retime({ reportEvery: 1000 / rate });
-      await page.waitForTimeout(500);
-      await resetProbe(page);
-      await page.waitForTimeout(seconds * 1000);
-      const probe = await readProbe(page);
-      const { reports, latencies, commitsPerReport } = reportLatencies(probe);
-      const longest = Math.max(0, ...probe.longTasks);
-      rows.push(
-        [`${rate}/s: reports received`, `${reports}`],
-        [
-          `${rate}/s: report-to-screen p50 / p95 / p99`,
-          `${[0.5, 0.95, 0.99].map((p) => percentile(latencies, p).toFixed(2)).join(' / ')} ms`,
-        ],
-        [
-          `${rate}/s: long tasks over 50 ms (longest)`,
-          `${probe.longTasks.length} (${longest.toFixed(0)} ms)`,
-        ],
-        [
-          `${rate}/s: React commits per report: median (mean)`,
-          `${percentile(commitsPerReport, 0.5)} (${(commitsPerReport.reduce((a, b) => a + b, 0) / Math.max(1, reports)).toFixed(2)})`,
-        ],
+/**
+ * Reports that each change the screen, handed to the link as fast as the app takes them,
+ * with the probe's log off; the heap is read after a full collection.
+ */
+async function heapGrowth(probe: ProbeHandle, cdp: CDPSession) {
+  await probe.evaluate((held) => {
+    held.recording = false;
+  });
+  const CHUNK = 500;
+  const heapAfter = async (count: number) => {
+    for (let sent = await probe.evaluate((held) => held.delivered); sent < count;) {
+      const size = Math.min(CHUNK, count - sent);
+      await probe.evaluate(
+        (held, { from, size }) => {
+          const frame = JSON.parse(held.lastReport ?? '{}') as {
+            payload: Record<string, unknown>;
+          };
+          held.feed(
+            Array.from({ length: size }, (_, offset) => {
+              const index = from + offset;
+              Object.assign(frame.payload, {
+                sound_level: index % 9,
+                temperature_value: 20 + (index % 2) * 0.5,
+                humdity_value: 45 + (index % 3),
+              });
+              return JSON.stringify(frame);
+            }),
+          );
+        },
+        { from: sent, size },
+      );
+      sent += size;
+      // Polled without a named function: the page gets this source as it is.
+      await probe.evaluate(
+        (held, target) =>
+          new Promise<void>((done) => {
+            const polling = setInterval(() => {
+              if (held.delivered < target) return;
+              clearInterval(polling);
+              done();
+            }, 5);
+          }),
+        sent,
       );
     }
+    await new Promise((settled) => setTimeout(settled, 300));
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1024 / 1024;
+  };
+  const start = await probe.evaluate((held) => held.delivered);
+  const after1000 = await heapAfter(start + 1000);
+  const after100000 = await heapAfter(start + 100000);
+  return { after1000, after100000 };
+}
 
-    simulator.world().retime({ reportEvery: 1000 });
-    await resetProbe(page);
-    const light = page.getByRole('switch', { name: 'Night light' });
-    for (let tap = 0; tap < 30; tap++) {
-      await light.tap();
-      await page.waitForTimeout(120);
-    }
-    const probe = await readProbe(page);
-    const controls = probe.sends.filter((send) => send.text.includes('"deviceControl"'));
-    const delaysFrom = (events: number[]) =>
-      events.flatMap((at) => {
-        const sent = controls.find((send) => send.at >= at);
-        return sent ? [sent.at - at] : [];
-      });
-    const figure = (delays: number[]) =>
-      `${percentile(delays, 0.5).toFixed(2)} / ${percentile(delays, 0.95).toFixed(2)} ms (${delays.length} taps)`;
-    rows.push(
-      [
-        'tap-to-socket from the press (click) p50 / p95, night light',
-        figure(delaysFrom(probe.clicks)),
-      ],
-      [
-        'tap-to-socket from the finger lifting (pointerup) p50 / p95',
-        figure(delaysFrom(probe.taps)),
-      ],
+type Retime = (reportEvery: number) => void;
+
+/** Every figure of the control scene for one tree of the app (this one, or an older one). */
+export async function sceneBench(
+  tree: string,
+  outDir: string,
+  options: { heap: boolean },
+): Promise<SceneFigures> {
+  await buildProbedApp(tree, outDir);
+  const simulator = await startSimulator({ appDir: outDir, keys: TEST_KEYS });
+  const browser = await launchChromium();
+  try {
+    const page = await openConnected(await phoneContext(browser), simulator.url);
+    const probe: ProbeHandle = await page.evaluateHandle(
+      () => (window as unknown as { orvellaProbe: Probe }).orvellaProbe,
     );
-    return rows;
+    const retime: Retime = (reportEvery) => simulator.world().retime({ reportEvery });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    // Quiet, with every loop running: the light show on, the weather's pulse, the baby.
+    retime(SILENT);
+    await page.getByRole('switch', { name: 'Light show' }).tap();
+    await page.getByRole('switch', { name: 'Light show', checked: true }).waitFor();
+    await page.waitForTimeout(1000);
+    const idle = await idleWindow(page, probe, cdp, 10);
+    await page.getByRole('button', { name: 'Weather' }).tap();
+    await page.getByText('Tomorrow Forecast').waitFor();
+    await page.waitForTimeout(300);
+    const idleWithCaption = await idleWindow(page, probe, cdp, 4);
+    await page.getByText('Tomorrow Forecast').waitFor({ state: 'detached' });
+
+    const reports = await reportsAt(page, probe, { perSecond: 100, seconds: 4, retime });
+    const equal = await equalReports(page, probe, 200);
+    const taps = await tapsToSocket(page, probe, retime);
+    const heap = options.heap ? await heapGrowth(probe, cdp) : null;
+    return { idle, idleWithCaption, reports, equalReports: equal, taps, heap };
   } finally {
     await browser.close();
     await simulator.close();
   }
 }
+
+export const domLatencies = (tasks: readonly ReportTask[]) =>
+  tasks.flatMap((task) => (task.domLatency === null ? [] : [task.domLatency]));
+
+export const p95 = (values: readonly number[]) => percentile(values, 0.95);

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const bounds = z
   .strictObject({ low: z.number(), high: z.number() })
-  .refine(({ low, high }) => Number.isFinite(low) && Number.isFinite(high) && low < high);
+  .check(z.refine(({ low, high }) => Number.isFinite(low) && Number.isFinite(high) && low < high));
 
 /** The room a parent is happy with; a reading outside it for long enough is told. */
 export const comfortRangeSchema = z.looseObject({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   deviceRecordSchema,
   statusRecordSchema,
@@ -14,12 +14,12 @@ const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.lite
 type OtherControl = z.infer<typeof otherControlSchema>;
 
 /** A stored descriptor needs its identity; an odd part of the rest reads as absent. */
-export const deviceDescriptorSchema = deviceRecordSchema.extend({
-  avatar: z.number().optional().catch(undefined),
-  state: z.number().optional().catch(undefined),
-  history: z.array(historyDaySchema).nullable().optional().catch(null),
-  update: statusRecordSchema.optional().catch(undefined),
-  otherControl: otherControlSchema.optional().catch(undefined),
+export const deviceDescriptorSchema = z.extend(deviceRecordSchema, {
+  avatar: z.catch(z.optional(z.number()), undefined),
+  state: z.catch(z.optional(z.number()), undefined),
+  history: z.catch(z.optional(z.nullable(z.array(historyDaySchema))), null),
+  update: z.catch(z.optional(statusRecordSchema), undefined),
+  otherControl: z.catch(z.optional(otherControlSchema), undefined),
 });
 export type DeviceDescriptor = z.infer<typeof deviceDescriptorSchema>;
 

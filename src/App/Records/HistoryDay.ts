@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { PointInTime } from './PointInTime';
 
 /** Stored as 24-character UTC ISO text; read back as a point in time. */
-const storedDate = z
-  .union([z.date(), z.iso.datetime({ precision: 3 })])
-  .transform((value): Date => new PointInTime(value instanceof Date ? value.getTime() : value));
+const storedDate = z.pipe(
+  z.union([z.date(), z.iso.datetime({ precision: 3 })]),
+  z.transform((value): Date => new PointInTime(value instanceof Date ? value.getTime() : value)),
+);
 
 export const historyDaySchema = z.looseObject({
   date: storedDate,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { quoteMapSchema, watchlistSchema } from '../Stores/watchlistRecords';
 import { deviceDescriptorSchema } from './DeviceRecords';

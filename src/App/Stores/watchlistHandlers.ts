@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { storedValues, type StoredValues } from '../Records/StoredValues';
 import { isTickerSymbol, type QuoteService } from '../Services/QuoteService';
@@ -20,7 +20,7 @@ interface WatchlistFacilities {
 
 const quoteAnswerSchema = z.looseObject({
   query: z.looseObject({
-    results: z.looseObject({ quote: z.union([quoteRecordSchema, quoteRecordSchema.array()]) }),
+    results: z.looseObject({ quote: z.union([quoteRecordSchema, z.array(quoteRecordSchema)]) }),
   }),
 });
 

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Every added or default entry holds this many shares. */
 export const DEFAULT_SHARE = 100;
 
 const watchlistEntrySchema = z.looseObject({ symbol: z.string(), share: z.number() });
 /** The stored list in display order; an odd shape reads as no list at all. */
-export const watchlistSchema = watchlistEntrySchema.array();
+export const watchlistSchema = z.array(watchlistEntrySchema);
 export type WatchlistEntry = z.infer<typeof watchlistEntrySchema>;
 
-const quoteText = z.string().nullish();
+const quoteText = z.nullish(z.string());
 /** A quote as the service returned it; only the exchange and the name are shown. */
 export const quoteRecordSchema = z.looseObject({
   symbol: z.string(),

@@ -34,3 +34,19 @@ export class StateHolder<State extends object> {
 
   snapshot = () => this.current;
 }
+
+/**
+ * A record derived from the state, for readers that each take a part of it: it is made
+ * again only once the state is a new one.
+ */
+export function derivedState<State, Derived>(
+  read: () => State,
+  derive: (state: State) => Derived,
+): () => Derived {
+  let cached: { state: State; derived: Derived } | null = null;
+  return () => {
+    const state = read();
+    if (cached?.state !== state) cached = { state, derived: derive(state) };
+    return cached.derived;
+  };
+}

@@ -1,83 +1,95 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  NAMED_ANIMATIONS,
-  type AnimatedProperty,
-  type AnimationName,
-  type Keyframes,
-} from './namedAnimations';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { Animated, type ViewStyle } from 'react-native';
+import type { AnimatedElementHandle, AnimatedElementProps } from './animationTypes';
+import { combinedTracks, PROPERTIES, slotStart } from './combinedTracks';
+import { EASINGS } from './easings';
+import type { AnimationName } from './namedAnimations';
 
-export type EasingName = 'linear' | 'default';
+export type { AnimatedElementHandle } from './animationTypes';
 
-export interface AnimatedElementHandle {
-  /** Plays a named animation once and reports when it is complete. */
-  play(name: AnimationName, durationMs: number, done?: () => void): void;
+/** Transforms and opacity: every animated property of the kit runs on the native driver. */
+const NATIVE = { useNativeDriver: true } as const;
+
+function animatedStyleOf(progress: Animated.Value, names: readonly AnimationName[]) {
+  const tracks = combinedTracks(names);
+  const value = (property: (typeof PROPERTIES)[number]) => {
+    const track = tracks[property];
+    return track && progress.interpolate({ inputRange: track.input, outputRange: track.output });
+  };
+  const transform = PROPERTIES.flatMap((property) => {
+    const animated = property === 'opacity' ? undefined : value(property);
+    return animated ? [{ [property]: animated }] : [];
+  });
+  const opacity = value('opacity');
+  // Each transform entry holds one animated property, as the UI kit expects.
+  return { transform, ...(opacity && { opacity }) } as unknown as ViewStyle;
 }
 
-interface AnimatedElementProps {
-  style?: StyleProp<ViewStyle>;
-  /** An animation that runs without end while the element is drawn. */
-  loop?: { name: AnimationName; durationMs: number; easing?: EasingName };
-  easing?: EasingName;
-  children: ReactNode;
-}
-
-const EASINGS = { linear: Easing.linear, default: Easing.inOut(Easing.ease) };
-const TRANSFORMS: AnimatedProperty[] = ['translateX', 'translateY', 'scale', 'rotate'];
-
-/** A view that plays the kit's named animations: endless ones, and one-shots on request. */
+/**
+ * A view that plays the kit's named animations, endless ones and one-shots on request,
+ * on the native driver: its interpolations are made once, so motion never redraws it.
+ */
 export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElementProps>(
-  function AnimatedElement({ style, loop, easing = 'default', children }, ref) {
-    const [progress] = useState(() => new Animated.Value(loop ? 0 : 1));
-    const [current, setCurrent] = useState<AnimationName | null>(loop?.name ?? null);
-    const loopName = loop?.name;
+  function AnimatedElement({ style, loop, plays = [], easing = 'default', children }, ref) {
+    const [progress] = useState(() => new Animated.Value(loop ? slotStart(0) : 0));
+    const repertoireKey = loop ? loop.name : plays.join(' ');
+    const repertoire = useMemo(
+      () => repertoireKey.split(' ').filter(Boolean) as AnimationName[],
+      [repertoireKey],
+    );
+    const animatedStyle = useMemo(
+      () => animatedStyleOf(progress, repertoire),
+      [progress, repertoire],
+    );
     const loopDuration = loop?.durationMs;
     const loopEasing = loop?.easing ?? 'default';
 
     useEffect(() => {
-      if (loopName === undefined || loopDuration === undefined) return;
+      if (loopDuration === undefined) return;
       const running = Animated.loop(
         Animated.timing(progress, {
-          toValue: 1,
+          toValue: slotStart(0) + 1,
           duration: loopDuration,
           easing: EASINGS[loopEasing],
-          useNativeDriver: false,
+          ...NATIVE,
         }),
       );
-      progress.setValue(0);
       running.start();
-      return () => running.stop();
-    }, [progress, loopName, loopDuration, loopEasing]);
+      // Back to the start for a loop that begins again; by then the native side holds it.
+      return () => {
+        running.stop();
+        progress.setValue(slotStart(0));
+      };
+    }, [progress, repertoire, loopDuration, loopEasing]);
+
+    // A value the native side does not hold yet redraws its view when set from here: it is
+    // handed over at once, so that even the first one-shot's jump to its slot draws nothing.
+    const oneShots = loop === undefined;
+    useEffect(() => {
+      if (oneShots) Animated.timing(progress, { toValue: 0, duration: 0, ...NATIVE }).start();
+    }, [progress, oneShots]);
 
     useImperativeHandle(
       ref,
       () => ({
         play(name, durationMs, done) {
-          setCurrent(name);
-          progress.setValue(0);
+          const index = repertoire.indexOf(name);
+          if (index < 0) {
+            done?.();
+            return;
+          }
+          progress.setValue(slotStart(index));
           Animated.timing(progress, {
-            toValue: 1,
+            toValue: slotStart(index) + 1,
             duration: durationMs,
             easing: EASINGS[easing],
-            useNativeDriver: false,
+            ...NATIVE,
           }).start(() => done?.());
         },
       }),
-      [progress, easing],
+      [progress, repertoire, easing],
     );
 
-    const frames = current ? NAMED_ANIMATIONS[current] : {};
-    const value = (property: AnimatedProperty) => {
-      const track = (frames as Keyframes)[property];
-      return track && progress.interpolate({ inputRange: track.input, outputRange: track.output });
-    };
-    const transform = TRANSFORMS.flatMap((property) => {
-      const animated = value(property);
-      return animated ? [{ [property]: animated }] : [];
-    });
-    const opacity = value('opacity');
-    // Each transform entry holds one animated property, as the UI kit expects.
-    const animatedStyle = { transform, ...(opacity && { opacity }) } as unknown as ViewStyle;
     return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
   },
 );

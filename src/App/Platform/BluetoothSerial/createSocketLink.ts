@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { deviceRecordSchema } from '../../Records/DeviceRecords';
 import { createDeviceEvents } from './createDeviceEvents';
 import {
@@ -33,7 +34,7 @@ interface SocketLinkOptions {
 
 const LINK_DOWN = 'The link to the device is down';
 
-const bondedListSchema = deviceRecordSchema.array();
+const bondedListSchema = z.array(deviceRecordSchema);
 
 /**
  * The native Bluetooth module over one WebSocket to the device simulator. Every

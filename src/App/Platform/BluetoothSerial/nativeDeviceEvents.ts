@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
 import { createDeviceEvents } from './createDeviceEvents';
 import type { DeviceEventName, DeviceEvents } from './types';
@@ -13,7 +13,7 @@ const payloadSchemas = {
   StatusUpdate: statusRecordSchema,
   NewUnpairDevice: deviceRecordSchema,
   AudioStatus: z.number(),
-} satisfies Partial<Record<DeviceEventName, z.ZodType>>;
+} satisfies Partial<Record<DeviceEventName, z.ZodMiniType>>;
 
 const EVENT_NAMES: readonly DeviceEventName[] = [
   'StatusUpdate',

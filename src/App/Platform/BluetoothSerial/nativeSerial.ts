@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceRecords';
 import type { BluetoothGate } from './bluetoothPermission';
 import type { BluetoothSerial } from './types';
@@ -18,7 +19,7 @@ export interface BluetoothSerialModule {
 }
 
 const REFUSED = 'Bluetooth permission was refused';
-const bondedListSchema = deviceRecordSchema.array();
+const bondedListSchema = z.array(deviceRecordSchema);
 
 /** A callback of the app, run so that nothing it throws travels back into the bridge. */
 export function guarded<Value>(

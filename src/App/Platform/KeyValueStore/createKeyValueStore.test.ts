@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
 import { historyDaySchema } from '../../Records/HistoryDay';
 import { createKeyValueStore } from './createKeyValueStore';
 import { createMemoryStorage } from './memoryStorage';
@@ -60,7 +61,7 @@ describe('KeyValueStore', () => {
     await store.save('00:19:83:10:2A:01', [day]);
     const text = JSON.parse(storage.entries.get('00:19:83:10:2A:01') ?? '[]') as { date: string }[];
     expect(text[0]?.date).toHaveLength(24);
-    const [readBack] = historyDaySchema.array().parse(await store.get('00:19:83:10:2A:01'));
+    const [readBack] = z.array(historyDaySchema).parse(await store.get('00:19:83:10:2A:01'));
     expect(readBack?.date.getTime()).toBe(date.getTime());
   });
 

@@ -1,13 +1,16 @@
 import {
   createElement,
-  useEffect,
-  useState,
+  memo,
+  Suspense,
+  useMemo,
   useSyncExternalStore,
   type ComponentType,
-  type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SlideIn } from '../AnimationKit/SlideIn';
 import { createSceneStack } from './createSceneStack';
+import { reloadOnNextOpening } from './lazyScene';
+import { SceneFailure } from './SceneFailure';
 import type { RouteDeclarations, SceneEntry, SchemaDeclarations, Transition } from './types';
 
 const TRANSITION_MS = 320;
@@ -26,6 +29,49 @@ export function createSceneRouter<Params>(declaration: {
     return schema === undefined ? 'fromRight' : (declaration.schemas[schema] ?? 'fromRight');
   };
 
+  /** One scene's layer; it redraws only when it is covered or uncovered. */
+  const SceneLayer = memo(function SceneLayer(props: {
+    entry: SceneEntry<Params>;
+    first: boolean;
+    hidden: boolean;
+  }) {
+    const { entry, first, hidden } = props;
+    const { width, height } = useWindowDimensions();
+    const route = declaration.routes[entry.route];
+    const transition = first ? 'none' : transitionOf(entry);
+    // The same element while the layer is covered or uncovered, so its scene is not redrawn.
+    const scene = useMemo(
+      () =>
+        createElement(route.component as ComponentType<object>, {
+          ...entry.params,
+          title: route.title,
+          sceneRouter: stack.navigation,
+        }),
+      [route, entry],
+    );
+    return (
+      <View style={styles.layer} aria-hidden={hidden} pointerEvents={hidden ? 'none' : 'auto'}>
+        <SceneFailure
+          route={entry.route}
+          onBack={first ? null : () => stack.navigation.pop()}
+          onFailure={() => reloadOnNextOpening(route.component)}
+        >
+          {/* A scene whose code is still loading shows once it is there, and slides in then. */}
+          <Suspense fallback={null}>
+            <SlideIn
+              from={slideOf(transition)}
+              distance={transition === 'fromBottom' ? height : width}
+              durationMs={TRANSITION_MS}
+              style={styles.layer}
+            >
+              {scene}
+            </SlideIn>
+          </Suspense>
+        </SceneFailure>
+      </View>
+    );
+  });
+
   function SceneRouterView() {
     const entries = useSyncExternalStore(stack.subscribe, stack.entries);
     return (
@@ -33,15 +79,10 @@ export function createSceneRouter<Params>(declaration: {
         {entries.map((entry, index) => (
           <SceneLayer
             key={entry.key}
-            transition={index === 0 ? 'none' : transitionOf(entry)}
+            entry={entry}
+            first={index === 0}
             hidden={index < entries.length - 1}
-          >
-            {createElement(declaration.routes[entry.route].component as ComponentType<object>, {
-              ...entry.params,
-              title: declaration.routes[entry.route].title,
-              sceneRouter: stack.navigation,
-            })}
-          </SceneLayer>
+          />
         ))}
       </View>
     );
@@ -50,37 +91,8 @@ export function createSceneRouter<Params>(declaration: {
   return { SceneRouterView, navigation: stack.navigation };
 }
 
-function SceneLayer(props: { transition: Transition; hidden: boolean; children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(props.transition === 'none' ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-  const offset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [props.transition === 'fromBottom' ? height : width, 0],
-  });
-  const transform =
-    props.transition === 'fromBottom'
-      ? [{ translateY: offset }]
-      : props.transition === 'fromRight'
-        ? [{ translateX: offset }]
-        : [];
-  return (
-    <Animated.View
-      style={[styles.layer, { transform }]}
-      aria-hidden={props.hidden}
-      pointerEvents={props.hidden ? 'none' : 'auto'}
-    >
-      {props.children}
-    </Animated.View>
-  );
-}
+const slideOf = (transition: Transition) =>
+  transition === 'fromBottom' ? 'bottom' : transition === 'fromRight' ? 'right' : 'none';
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

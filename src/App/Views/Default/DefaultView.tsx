@@ -1,11 +1,12 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
-import { useFacilities, useSceneModel } from '../../FacilitiesContext';
+import { useFacilities } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { derivedState } from '../StateHolder';
 import {
   renderBluetoothState,
   renderForcastIndicator,
@@ -21,54 +22,67 @@ import {
 } from './controlScreenDrawing';
 import { ComfortButton } from './ComfortButton';
 import { DefaultViewModel } from './DefaultViewModel';
+import { useDrawn, type DrawnScene } from './drawnScene';
 import { pictures } from './images';
-import { shownRecords } from './shownRecords';
+import { drawnScreen } from './shownRecords';
 import { SoundLevelBar } from './SoundLevelBar';
 
 const { vw, vh } = viewportUnits;
+type BabyAnimation = Parameters<Parameters<DefaultViewModel['attachAnimations']>[0]['playBaby']>[0];
+/** Every animation the baby loop picks from, checked against the model's list. */
+const BABY_ANIMATIONS = Object.keys({
+  bounce: 0,
+  shake: 0,
+  swing: 0,
+  tada: 0,
+  wobble: 0,
+} satisfies Record<BabyAnimation, 0>) as BabyAnimation[];
 
-function createModel(
+/** The model, and what it draws as the scene's parts read it. */
+function createScene(
   { settings, webGet, createTimers, ...facilities }: AppFacilities,
   sceneRouter: SceneComponentProps<'default'>['sceneRouter'],
-) {
-  return new DefaultViewModel({
+): { model: DefaultViewModel; scene: DrawnScene } {
+  const model = new DefaultViewModel({
     ...facilities,
     timers: createTimers(),
     sceneRouter,
     weatherService: { webGet, baseUrl: settings.weatherBaseUrl, apiKey: settings.weatherApiKey },
   });
+  const scene = { subscribe: model.subscribe, snapshot: derivedState(model.snapshot, drawnScreen) };
+  return { model, scene };
 }
 
-/** The control screen: the nursery at night with the device's state drawn on it. */
+/**
+ * The control screen: the nursery at night with the device's state drawn on it. It is
+ * drawn once; from then on each part redraws by itself when what it shows changes.
+ */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
-  const { platformName } = useFacilities();
+  const facilities = useFacilities();
   const baby = useRef<AnimatedElementHandle>(null);
   const nightlight = useRef<AnimatedElementHandle>(null);
   const lightshow = useRef<AnimatedElementHandle>(null);
-  const [model, state] = useSceneModel(
-    (facilities) => createModel(facilities, sceneRouter),
-    (created) => {
-      created.attachAnimations({
-        playPulse: (icon) =>
-          (icon === 'nightlight' ? nightlight : lightshow).current?.play('pulse', 400),
-        playBaby: (animation, durationMs, done) => {
-          if (baby.current) baby.current.play(animation, durationMs, done);
-          else done();
-        },
-      });
-      created.mount();
-    },
-  );
-
-  const pass: DrawingPass = {
-    model,
-    state,
-    ...shownRecords(state),
+  const [pass] = useState((): DrawingPass => ({
+    ...createScene(facilities, sceneRouter),
     pulsed: { nightlight, lightshow },
-  };
+  }));
+  const { model, scene } = pass;
+  useEffect(() => {
+    model.attachAnimations({
+      playPulse: (icon) =>
+        (icon === 'nightlight' ? nightlight : lightshow).current?.play('pulse', 400),
+      playBaby: (animation, durationMs, done) => {
+        if (baby.current) baby.current.play(animation, durationMs, done);
+        else done();
+      },
+    });
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+
   return (
     <View
-      style={[styles.screen, { marginTop: iosTopOffset(platformName) }]}
+      style={[styles.screen, { marginTop: iosTopOffset(facilities.platformName) }]}
       role="main"
       aria-label="Control screen"
     >
@@ -80,7 +94,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       {renderWeather(pass)}
       {renderHouse(pass)}
       {renderBluetoothState(pass)}
-      <AnimatedElement ref={baby} easing="linear" style={styles.baby}>
+      <AnimatedElement ref={baby} easing="linear" style={styles.baby} plays={BABY_ANIMATIONS}>
         <Image
           source={pictures.fullbaby}
           style={styles.fill}
@@ -89,15 +103,17 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
         />
       </AnimatedElement>
       {renderTalkButton(pass)}
-      <SoundLevelBar model={model} soundLevel={state.soundLevel} voxLevel={state.voxLevel} />
+      <SoundLevelBar model={model} scene={scene} />
       {renderOfflineMessage(pass)}
       {renderIconBar(pass)}
-      <ComfortButton
-        range={state.selectedDevice ? state.comfort : null}
-        onPress={model._onPressComfort}
-      />
+      <Comfort model={model} scene={scene} />
     </View>
   );
+}
+
+function Comfort({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
+  const range = useDrawn(scene, (drawn) => drawn.comfort);
+  return <ComfortButton range={range} onPress={model._onPressComfort} />;
 }
 
 const styles = StyleSheet.create({

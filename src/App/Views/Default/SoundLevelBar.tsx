@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { DefaultViewModel } from './DefaultViewModel';
+import { useDrawn, type DrawnScene } from './drawnScene';
 import { getSoundColor } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
 const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
-/** The level bar: nine blocks and the cap; it claims every touch that starts on it. */
-export function SoundLevelBar(props: {
-  model: DefaultViewModel;
-  soundLevel: number;
-  voxLevel: number | null;
-}) {
-  const { model, soundLevel, voxLevel } = props;
+/**
+ * The level bar: nine blocks and the cap; it claims every touch that starts on it. A
+ * block redraws only when its own colour changes, the bar when the threshold moves.
+ */
+export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
+  const voxLevel = useDrawn(scene, (drawn) => drawn.voxLevel);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -24,10 +24,13 @@ export function SoundLevelBar(props: {
       onPanResponderTerminate: (_event, gesture) => model._handlePanResponderEnd(gesture),
     }),
   );
+  const [onLayout] = useState(
+    () => (event: LayoutChangeEvent) => model._onLayoutSoundBar(event.nativeEvent.layout),
+  );
   return (
     <View
       style={styles.bar}
-      onLayout={(event) => model._onLayoutSoundBar(event.nativeEvent.layout)}
+      onLayout={onLayout}
       role="slider"
       aria-label="Voice alert level"
       aria-valuemin={0}
@@ -36,20 +39,20 @@ export function SoundLevelBar(props: {
       {...responder.panHandlers}
     >
       {BLOCKS.map((index) => (
-        <View
-          key={index}
-          testID={`level-block-${index}`}
-          style={[
-            styles.block,
-            {
-              top: (25 - 2.8 * index) * vh,
-              backgroundColor: getSoundColor(voxLevel, soundLevel, index),
-            },
-          ]}
-        />
+        <LevelBlock key={index} scene={scene} index={index} />
       ))}
       <View style={styles.cap} />
     </View>
+  );
+}
+
+function LevelBlock({ scene, index }: { scene: DrawnScene; index: number }) {
+  const colour = useDrawn(scene, (drawn) => getSoundColor(drawn.voxLevel, drawn.soundLevel, index));
+  return (
+    <View
+      testID={`level-block-${index}`}
+      style={[styles.block, blockTops[index], fillOf(colour)]}
+    />
   );
 }
 
@@ -84,3 +87,17 @@ const styles = StyleSheet.create({
     backgroundColor: '#178167',
   },
 });
+
+/** Styles made once through the style sheet, which resolves each only the first time. */
+const blockTops = BLOCKS.map(
+  (index) => StyleSheet.create({ top: { top: (25 - 2.8 * index) * vh } }).top,
+);
+const fills = new Map<string, { backgroundColor: string }>();
+function fillOf(colour: string) {
+  let fill = fills.get(colour);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor: colour } }).fill;
+    fills.set(colour, fill);
+  }
+  return fill;
+}

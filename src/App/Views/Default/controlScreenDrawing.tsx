@@ -1,74 +1,103 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { viewportUnits } from '../../Services/viewportUnits';
-import type { ControlScreenState } from './controlScreenState';
 import type { DefaultViewModel } from './DefaultViewModel';
+import { useDrawn, type DrawnScene } from './drawnScene';
 import { notMonitoringSince } from './monitoringLostText';
 import { pictures, weatherPictures } from './images';
-import {
-  CONNECTING,
-  NO_CONNECTION,
-  nameFontVw,
-  readingText,
-  type ShownStatus,
-} from './shownRecords';
+import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
 /** These controls answer the touch at once. */
 const NO_DELAY = { delayPressIn: 0, delayPressOut: 0 } as const;
+const CEILING_LOOP = { name: 'fadeIn', durationMs: 10000, easing: 'linear' } as const;
+const CAPTION_LOOP = { name: 'bounceOut', durationMs: 6000, easing: 'linear' } as const;
+const WEATHER_LOOP = { name: 'pulse', durationMs: 2000 } as const;
+const PULSE = ['pulse'] as const;
+const NIGHT_LIGHT_PICTURES = [pictures.nightlighticonOn, pictures.nightlighticonOff] as const;
+const LIGHT_SHOW_PICTURES = [pictures.lightshowiconOn, pictures.lightshowiconOff] as const;
 
+type Picture = ImageSourcePropType;
+const undimmed = () => false;
+type Pulsed = RefObject<AnimatedElementHandle | null>;
+
+/**
+ * One drawing pass, made once: the screen itself never redraws. Each step draws a part
+ * that reads from the scene only the values it shows, so a change redraws only the parts
+ * that show it.
+ */
 export interface DrawingPass {
   model: DefaultViewModel;
-  state: ControlScreenState;
-  status: ShownStatus;
-  deviceState: number;
-  name: string;
-  pulsed: {
-    nightlight: RefObject<AnimatedElementHandle | null>;
-    lightshow: RefObject<AnimatedElementHandle | null>;
-  };
+  scene: DrawnScene;
+  pulsed: { nightlight: Pulsed; lightshow: Pulsed };
 }
 
-export function renderSkyLight({ status }: DrawingPass) {
-  if (!status.light_show) return null;
+interface PartProps {
+  model: DefaultViewModel;
+  scene: DrawnScene;
+}
+
+const lightShowOf = (drawn: DrawnScreen) => drawn.lightShow;
+const lightNightOf = (drawn: DrawnScreen) => drawn.lightNight;
+const tavniOf = (drawn: DrawnScreen) => drawn.tavni;
+const humidityOf = (drawn: DrawnScreen) => drawn.humidityText;
+const temperatureOf = (drawn: DrawnScreen) => drawn.temperatureText;
+
+export function renderSkyLight({ scene }: DrawingPass) {
+  return <SkyLight scene={scene} />;
+}
+
+function SkyLight({ scene }: { scene: DrawnScene }) {
+  if (!useDrawn(scene, lightShowOf)) return null;
   return (
-    <AnimatedElement
-      style={styles.ceiling}
-      loop={{ name: 'fadeIn', durationMs: 10000, easing: 'linear' }}
-    >
+    <AnimatedElement style={styles.ceiling} loop={CEILING_LOOP}>
       <Image source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
     </AnimatedElement>
   );
 }
 
-export function renderMidiIcon({ model, status }: DrawingPass) {
-  const playing = status.music_play === 1 || status.music_play === 3;
+export function renderMidiIcon({ model, scene }: DrawingPass) {
+  return <TuneButton model={model} scene={scene} />;
+}
+
+function TuneButton({ model, scene }: PartProps) {
+  const tune = useDrawn(scene, (drawn) => drawn.tuneNumber);
+  const playing = tune !== null;
   return (
     <Pressable
       style={styles.tunes}
       onPress={model._onPressMusic2}
       role="button"
-      aria-label={playing ? `Tune ${status.midi_count}` : 'Tunes'}
+      aria-label={playing ? `Tune ${tune}` : 'Tunes'}
     >
       {playing ? (
         <>
           <Image source={pictures.midion} style={styles.fill} resizeMode="contain" />
-          <Text style={styles.tuneNumber}>{status.midi_count}</Text>
+          <Text style={styles.tuneNumber}>{tune}</Text>
         </>
       ) : (
-        <Image
-          source={pictures.midioff}
-          style={[styles.fill, { top: -5 * vw }]}
-          resizeMode="contain"
-        />
+        <Image source={pictures.midioff} style={styles.tunesOff} resizeMode="contain" />
       )}
     </Pressable>
   );
 }
 
-export function renderMusicIcon({ model, status }: DrawingPass) {
-  const playing = status.music_play === 2;
+export function renderMusicIcon({ model, scene }: DrawingPass) {
+  return <PhoneSongButton model={model} scene={scene} />;
+}
+
+function PhoneSongButton({ model, scene }: PartProps) {
+  const playing = useDrawn(scene, (drawn) => drawn.songPlaying);
   return (
     <Pressable
       style={styles.phoneSong}
@@ -85,21 +114,26 @@ export function renderMusicIcon({ model, status }: DrawingPass) {
   );
 }
 
-export function renderForcastIndicator({ state }: DrawingPass) {
-  if (!state.showForcast) return null;
+export function renderForcastIndicator({ scene }: DrawingPass) {
+  return <ForecastCaption scene={scene} />;
+}
+
+function ForecastCaption({ scene }: { scene: DrawnScene }) {
+  if (!useDrawn(scene, (drawn) => drawn.showForcast)) return null;
   return (
-    <AnimatedElement
-      style={styles.caption}
-      loop={{ name: 'bounceOut', durationMs: 6000, easing: 'linear' }}
-    >
+    <AnimatedElement style={styles.caption} loop={CAPTION_LOOP}>
       <Text style={styles.captionText}>Tomorrow Forecast</Text>
     </AnimatedElement>
   );
 }
 
-export function renderWeather({ model, state }: DrawingPass) {
-  const shown = state.showForcast ? state.forecast : state.weather;
-  const picture = weatherPictures[shown.weather];
+export function renderWeather({ model, scene }: DrawingPass) {
+  return <WeatherBlock model={model} scene={scene} />;
+}
+
+function WeatherBlock({ model, scene }: PartProps) {
+  const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
+  const outside = useDrawn(scene, (drawn) => drawn.outside);
   return (
     <Pressable
       style={styles.weather}
@@ -109,16 +143,16 @@ export function renderWeather({ model, state }: DrawingPass) {
       aria-label="Weather"
     >
       {picture && (
-        <AnimatedElement style={styles.weatherPicture} loop={{ name: 'pulse', durationMs: 2000 }}>
+        <AnimatedElement style={styles.weatherPicture} loop={WEATHER_LOOP}>
           <Image source={picture} style={styles.fill} resizeMode="contain" />
         </AnimatedElement>
       )}
-      <Text style={styles.outside}>{`${shown.outside === 100 ? '--' : shown.outside}℃`}</Text>
+      <Text style={styles.outside}>{`${outside === 100 ? '--' : outside}℃`}</Text>
     </Pressable>
   );
 }
 
-export function renderHouse({ model, status }: DrawingPass) {
+export function renderHouse({ model, scene }: DrawingPass) {
   return (
     <Pressable
       style={styles.house}
@@ -129,20 +163,40 @@ export function renderHouse({ model, status }: DrawingPass) {
     >
       <Image source={pictures.house} style={styles.housePicture} resizeMode="contain" />
       <View style={styles.readings}>
-        <Text style={[styles.reading, { marginTop: 3 * vh }]} testID="indoor-humidity">
-          {readingText(status.humdity_value, '%', status.tavni)}
-        </Text>
-        <Text style={[styles.reading, { marginBottom: 1 * vh }]} testID="indoor-temperature">
-          {readingText(status.temperature_value, '℃', status.tavni)}
-        </Text>
+        <Reading scene={scene} pick={humidityOf} style={styles.humidity} testID="indoor-humidity" />
+        <Reading
+          scene={scene}
+          pick={temperatureOf}
+          style={styles.temperature}
+          testID="indoor-temperature"
+        />
       </View>
     </Pressable>
   );
 }
 
-export function renderBluetoothState({ state, deviceState, name }: DrawingPass) {
-  if (deviceState !== 2) return null;
-  const text = state.showWaiting ? 'Wait' : name;
+/** An indoor reading: the one part a report redraws most often. */
+function Reading(props: {
+  scene: DrawnScene;
+  pick: (drawn: DrawnScreen) => string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Text style={props.style} testID={props.testID}>
+      {useDrawn(props.scene, props.pick)}
+    </Text>
+  );
+}
+
+export function renderBluetoothState({ scene }: DrawingPass) {
+  return <NameLabel scene={scene} />;
+}
+
+function NameLabel({ scene }: { scene: DrawnScene }) {
+  const connected = useDrawn(scene, (drawn) => drawn.deviceState === 2);
+  const text = useDrawn(scene, (drawn) => drawn.label);
+  if (!connected) return null;
   return (
     <View style={styles.nameLabel} role="status" aria-label="Device">
       <Text style={[styles.nameText, { fontSize: nameFontVw(text) * vw }]} numberOfLines={1}>
@@ -152,8 +206,15 @@ export function renderBluetoothState({ state, deviceState, name }: DrawingPass) 
   );
 }
 
-export function renderOfflineMessage({ model, state, deviceState }: DrawingPass) {
-  if (deviceState !== 0) return null;
+export function renderOfflineMessage({ model, scene }: DrawingPass) {
+  return <OfflineMessage model={model} scene={scene} />;
+}
+
+function OfflineMessage({ model, scene }: PartProps) {
+  const offline = useDrawn(scene, (drawn) => drawn.deviceState === 0);
+  const connecting = useDrawn(scene, (drawn) => drawn.connecting);
+  const monitoringLostAt = useDrawn(scene, (drawn) => drawn.monitoringLostAt);
+  if (!offline) return null;
   return (
     <Pressable
       style={styles.offline}
@@ -163,11 +224,11 @@ export function renderOfflineMessage({ model, state, deviceState }: DrawingPass)
     >
       <Image source={pictures.speech} style={styles.fill} resizeMode="stretch" />
       <Text style={styles.offlineText}>
-        {state.connecting ? CONNECTING : NO_CONNECTION}
-        {!state.connecting && state.monitoringLostAt !== null && (
+        {connecting ? CONNECTING : NO_CONNECTION}
+        {!connecting && monitoringLostAt !== null && (
           <Text style={styles.offlineSince}>
             {'\n'}
-            {notMonitoringSince(state.monitoringLostAt)}
+            {notMonitoringSince(monitoringLostAt)}
           </Text>
         )}
       </Text>
@@ -175,33 +236,34 @@ export function renderOfflineMessage({ model, state, deviceState }: DrawingPass)
   );
 }
 
-export function renderIconBar({ model, status, pulsed }: DrawingPass) {
+export function renderIconBar({ model, scene, pulsed }: DrawingPass) {
   return (
     <View style={styles.iconBar}>
       {renderSceneIcon('Devices', pictures.homeicon, model._gotoHome)}
-      {renderLightSwitch({
-        label: 'Night light',
-        on: status.light_night,
-        onPress: model._onPressNightLight,
-        pulse: pulsed.nightlight,
-        pictures: [pictures.nightlighticonOn, pictures.nightlighticonOff],
-        opacity: 1,
-      })}
-      {renderLightSwitch({
-        label: 'Light show',
-        on: status.light_show,
-        onPress: model._onPressLightShow,
-        pulse: pulsed.lightshow,
-        pictures: [pictures.lightshowiconOn, pictures.lightshowiconOff],
-        opacity: status.tavni ? 0.5 : 1,
-      })}
+      <LightSwitch
+        label="Night light"
+        scene={scene}
+        on={lightNightOf}
+        onPress={model._onPressNightLight}
+        pulse={pulsed.nightlight}
+        pictures={NIGHT_LIGHT_PICTURES}
+      />
+      <LightSwitch
+        label="Light show"
+        scene={scene}
+        on={lightShowOf}
+        dimmed={tavniOf}
+        onPress={model._onPressLightShow}
+        pulse={pulsed.lightshow}
+        pictures={LIGHT_SHOW_PICTURES}
+      />
       {renderSceneIcon('Settings', pictures.settingicon, model._onPressSetting)}
     </View>
   );
 }
 
 /** An icon of the bar that opens a scene. */
-function renderSceneIcon(label: string, picture: ImageSourcePropType, onPress: () => void) {
+function renderSceneIcon(label: string, picture: Picture, onPress: () => void) {
   return (
     <Pressable style={styles.cell} onPress={onPress} {...NO_DELAY} role="button" aria-label={label}>
       <Image source={picture} style={styles.icon} resizeMode="contain" />
@@ -210,24 +272,28 @@ function renderSceneIcon(label: string, picture: ImageSourcePropType, onPress: (
 }
 
 /** A light of the icon bar: its on or off picture, pulsed after a press, without feedback. */
-function renderLightSwitch(light: {
+function LightSwitch(props: {
   label: string;
-  on: boolean;
+  scene: DrawnScene;
+  on: (drawn: DrawnScreen) => boolean;
+  dimmed?: (drawn: DrawnScreen) => boolean;
   onPress: () => void;
-  pulse: RefObject<AnimatedElementHandle | null>;
-  pictures: [on: ImageSourcePropType, off: ImageSourcePropType];
-  opacity: number;
+  pulse: Pulsed;
+  pictures: readonly [on: Picture, off: Picture];
 }) {
+  const { label, scene, dimmed: dimmedOf = undimmed, onPress, pulse } = props;
+  const light = { on: useDrawn(scene, props.on), pictures: props.pictures };
+  const dimmed = useDrawn(scene, dimmedOf);
   return (
     <Pressable
       style={styles.cell}
-      onPress={light.onPress}
+      onPress={onPress}
       {...NO_DELAY}
       role="switch"
       aria-checked={light.on}
-      aria-label={light.label}
+      aria-label={label}
     >
-      <AnimatedElement ref={light.pulse} style={[styles.icon, { opacity: light.opacity }]}>
+      <AnimatedElement ref={pulse} style={dimmed ? styles.dimmedIcon : styles.icon} plays={PULSE}>
         <Image
           source={light.on ? light.pictures[0] : light.pictures[1]}
           style={styles.fill}
@@ -238,8 +304,12 @@ function renderLightSwitch(light: {
   );
 }
 
-export function renderTalkButton({ model, state }: DrawingPass) {
-  const talking = state.selectedDevice?.otherControl?.audio === 2;
+export function renderTalkButton({ model, scene }: DrawingPass) {
+  return <TalkButton model={model} scene={scene} />;
+}
+
+function TalkButton({ model, scene }: PartProps) {
+  const talking = useDrawn(scene, (drawn) => drawn.talking);
   return (
     <View style={styles.talk}>
       <Pressable
@@ -264,10 +334,21 @@ export function renderTalkButton({ model, state }: DrawingPass) {
 const absolute = (left: number, top: number, width: number, height: number) =>
   ({ position: 'absolute', left, top, width, height }) as const;
 
+const reading = {
+  flex: 1,
+  width: '100%',
+  textAlign: 'center',
+  color: 'white',
+  fontWeight: 'bold',
+  fontSize: 6 * vw,
+} as const;
+const icon = { width: 23 * vw, height: '100%' } as const;
+
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   ceiling: absolute(0, 0, 100 * vw, 13 * vh),
   tunes: absolute(79 * vw, 10 * vh + 18 * vw, 16 * vw, 17 * vw),
+  tunesOff: { width: '100%', height: '100%', top: -5 * vw },
   tuneNumber: {
     position: 'absolute',
     left: 10 * vw,
@@ -293,14 +374,8 @@ const styles = StyleSheet.create({
   house: absolute(13 * vw, 8 * vh, 25 * vw, 25 * vw),
   housePicture: absolute(0, 0, 25 * vw, 26 * vw),
   readings: { ...absolute(0, 0, 25 * vw, 26 * vw), justifyContent: 'space-between' },
-  reading: {
-    flex: 1,
-    width: '100%',
-    textAlign: 'center',
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: 6 * vw,
-  },
+  humidity: { ...reading, marginTop: 3 * vh },
+  temperature: { ...reading, marginBottom: 1 * vh },
   nameLabel: {
     ...absolute(38 * vw, 24 * vh, 24 * vw, 4 * vh),
     backgroundColor: 'white',
@@ -323,5 +398,6 @@ const styles = StyleSheet.create({
   offlineSince: { fontWeight: '700' },
   iconBar: { ...absolute(0, 81 * vh, 100 * vw, 15 * vh), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 23 * vw, height: '100%' },
+  icon,
+  dimmedIcon: { ...icon, opacity: 0.5 },
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getSoundColor, nameFontVw, readingText } from './shownRecords';
+import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
+import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
+import { drawnScreen, getSoundColor, nameFontVw, readingText } from './shownRecords';
 
 describe('control screen drawing rules', () => {
   const bar = (soundLevel: number, voxLevel: number | null) =>
@@ -47,5 +49,68 @@ describe('control screen drawing rules', () => {
     [-100, '℃', true, ''],
   ])('writes the reading %d%s (tavni %s) as %j', (value, unit, tavni, text) => {
     expect(readingText(value, unit, tavni)).toBe(text);
+  });
+});
+
+describe('what the control screen draws', () => {
+  const device = (update: Partial<StatusRecord>, extra: Partial<DeviceDescriptor> = {}) => ({
+    address: '00:19:83:10:2A:04',
+    name: 'Nursery',
+    state: 2,
+    update: {
+      light_night: true,
+      light_show: false,
+      music_play: 0,
+      midi_count: 1,
+      sound_level: 2,
+      vox_setting: 4,
+      temperature_value: 23.5,
+      humdity_value: 48,
+      ...update,
+    },
+    ...extra,
+  });
+  const drawn = (
+    selectedDevice: DeviceDescriptor | null,
+    change: Partial<ControlScreenState> = {},
+  ) => drawnScreen({ ...INITIAL_STATE, selectedDevice, ...change });
+
+  it.each<[string, Partial<StatusRecord>, Partial<StatusRecord>]>([
+    [
+      'the voice flag, the threshold or the firmware',
+      { vox_detect: true, vox_setting: 7, firmware: '2.0' },
+      {},
+    ],
+    ['the tune chosen while none plays', { midi_count: 3 }, {}],
+    ['a tune restarting (3) for one playing (1)', { music_play: 3 }, { music_play: 1 }],
+    ['the reported sound level, which the bar does not draw', { sound_level: 8 }, {}],
+  ])('is the same whatever %s', (_what, changed, base) => {
+    expect(drawn(device({ ...base, ...changed }))).toEqual(drawn(device(base)));
+  });
+
+  it('keeps the name out while no label is drawn, and shows "Wait" in its place', () => {
+    expect(drawn(device({}, { state: 0 }))).toEqual(drawn(device({}, { state: 0, name: 'Other' })));
+    expect(drawn(device({}), { showWaiting: true }).label).toBe('Wait');
+    expect(drawn(device({})).label).toBe('Nursery');
+  });
+
+  it.each([
+    ['an indoor reading', { temperature_value: 24 }, 'temperatureText', '24℃'],
+    ['the night light', { light_night: false }, 'lightNight', false],
+    ['a tune playing', { music_play: 1, midi_count: 2 }, 'tuneNumber', 2],
+    ['the phone song', { music_play: 2 }, 'songPlaying', true],
+  ] as const)('changes with %s', (_what, changed, field, value) => {
+    expect(drawn(device(changed))[field]).toBe(value);
+    expect(drawn(device({}))[field]).not.toBe(value);
+  });
+
+  it('shows tomorrow’s weather pair while the forecast shows', () => {
+    const weather = { weather: 2, outside: 18 };
+    const forecast = { weather: 1, outside: 16 };
+    expect(drawn(null, { weather, forecast })).toMatchObject({ weatherCode: 2, outside: 18 });
+    expect(drawn(null, { weather, forecast, showForcast: true })).toMatchObject({
+      weatherCode: 1,
+      outside: 16,
+    });
   });
 });

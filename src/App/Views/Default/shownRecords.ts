@@ -1,3 +1,4 @@
+import type { ComfortRange } from '../../Records/ComfortRange';
 import { NEUTRAL_STATUS, type DrawnStatus } from '../../Records/DeviceRecords';
 import type { ControlScreenState } from './controlScreenState';
 
@@ -43,4 +44,58 @@ export function getSoundColor(voxLevel: number | null, soundLevel: number, index
   if (index === voxLevel) return '#00a69c';
   if (soundLevel > index - 1) return 'red';
   return '#178167';
+}
+
+/**
+ * Everything the control screen draws, each field as it is drawn: two equal records draw
+ * the same screen, whatever else the state holds.
+ */
+export interface DrawnScreen {
+  deviceState: number;
+  /** The name label's text: "Wait", or the device's name; none while it is not drawn. */
+  label: string;
+  tavni: boolean;
+  lightNight: boolean;
+  lightShow: boolean;
+  /** The tune playing, whose number the tune button shows; null while none plays. */
+  tuneNumber: number | null;
+  songPlaying: boolean;
+  talking: boolean;
+  humidityText: string;
+  temperatureText: string;
+  /** The weather pair shown: tomorrow's while the forecast shows, else today's. */
+  weatherCode: number;
+  outside: number;
+  showForcast: boolean;
+  soundLevel: number;
+  voxLevel: number | null;
+  connecting: boolean;
+  monitoringLostAt: number | null;
+  comfort: ComfortRange | null;
+}
+
+export function drawnScreen(state: ControlScreenState): DrawnScreen {
+  const { status, deviceState, talking, name } = shownRecords(state);
+  const shown = state.showForcast ? state.forecast : state.weather;
+  const tunePlaying = status.music_play === 1 || status.music_play === 3;
+  return {
+    deviceState,
+    label: deviceState !== 2 ? '' : state.showWaiting ? 'Wait' : name,
+    tavni: status.tavni,
+    lightNight: status.light_night,
+    lightShow: status.light_show,
+    tuneNumber: tunePlaying ? status.midi_count : null,
+    songPlaying: status.music_play === 2,
+    talking,
+    humidityText: readingText(status.humdity_value, '%', status.tavni),
+    temperatureText: readingText(status.temperature_value, '℃', status.tavni),
+    weatherCode: shown.weather,
+    outside: shown.outside,
+    showForcast: state.showForcast,
+    soundLevel: state.soundLevel,
+    voxLevel: state.voxLevel,
+    connecting: state.connecting,
+    monitoringLostAt: state.monitoringLostAt,
+    comfort: state.selectedDevice ? state.comfort : null,
+  };
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { Clock } from '../../Platform/Clock/types';
 import type { WeatherPair } from '../../Records/DeviceRecords';
 import type { StoredValues } from '../../Records/StoredValues';
@@ -29,7 +29,7 @@ function withinTime<Value>(request: Promise<Value>, limitMs: number): Promise<Va
   return Promise.race([request, late]).finally(() => clearTimeout(timer));
 }
 
-const finite = z.number().refine(Number.isFinite);
+const finite = z.number().check(z.refine(Number.isFinite));
 const condition = z.looseObject({ code: finite });
 /** The four fields read from the service's answer; anything else travels in the cache. */
 const answerSchema = z.looseObject({

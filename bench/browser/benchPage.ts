@@ -1,0 +1,40 @@
+// What every browser benchmark shares: Chromium from the machine, a phone-sized page,
+// and a device connected on it.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../../e2e/chromium';
+
+export const PHONE = { width: 390, height: 844 };
+export const NURSERY = { address: '00:19:83:10:2A:04', name: 'Nursery', avatar: 1 };
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
+  return chromium.launch({ executablePath, args: ['--disable-quic'] });
+}
+
+export function phoneContext(browser: Browser, deviceScaleFactor = 1): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor });
+}
+
+/** Opens the app with the nursery as the last device, and waits until it is connected. */
+export async function openConnected(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${url}/blank`);
+  await page.evaluate((device) => {
+    localStorage.setItem('userdevices', JSON.stringify([device]));
+    localStorage.setItem('lastdevice', JSON.stringify(device.address));
+  }, NURSERY);
+  await page.goto(`${url}/`);
+  await page
+    .getByRole('status', { name: 'Device' })
+    .getByText(NURSERY.name)
+    .waitFor({ timeout: 15000 });
+  return page;
+}
+
+export const percentile = (values: readonly number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+};
+
+export const median = (values: readonly number[]) => percentile(values, 0.5);

@@ -1,0 +1,29 @@
+import type { ProbeEvent } from './probe';
+
+/** What one status report did in the task that delivered it. */
+export interface ReportTask {
+  /** From the frame's arrival to the start of its delivery. */
+  waited: number;
+  /** From the frame's arrival to the first change of the page in that task; null: none. */
+  domLatency: number | null;
+  commits: number;
+}
+
+/**
+ * Reads each delivery's own task out of the probe's log: it runs from the delivery's mark
+ * to the start of the next task, and anything logged in between happened in it.
+ */
+export function reportTasks(events: readonly ProbeEvent[]): ReportTask[] {
+  const tasks: ReportTask[] = [];
+  let open: { arrivedAt: number; task: ReportTask } | null = null;
+  for (const event of events) {
+    if (event.kind === 'delivery') {
+      const task = { waited: event.at - event.arrivedAt, domLatency: null, commits: 0 };
+      open = { arrivedAt: event.arrivedAt, task };
+      tasks.push(open.task);
+    } else if (event.kind === 'taskStart') open = null;
+    else if (open && event.kind === 'commit') open.task.commits++;
+    else if (open && event.kind === 'mutation') open.task.domLatency ??= event.at - open.arrivedAt;
+  }
+  return tasks;
+}

@@ -1,0 +1,25 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
+import type { SlideInProps } from './animationTypes';
+import { EASINGS } from './easings';
+
+/** Content sliding into place once, as it mounts, on the native driver. */
+export function SlideIn({ from, distance, durationMs, style, children }: SlideInProps) {
+  const [progress] = useState(() => new Animated.Value(from === 'none' ? 1 : 0));
+  const [startDistance] = useState(distance);
+  useEffect(() => {
+    if (from === 'none') return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: EASINGS.decelerate,
+      useNativeDriver: true,
+    }).start();
+  }, [progress, from, durationMs]);
+  const transform = useMemo(() => {
+    if (from === 'none') return [];
+    const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [startDistance, 0] });
+    return from === 'bottom' ? [{ translateY: offset }] : [{ translateX: offset }];
+  }, [progress, from, startDistance]);
+  return <Animated.View style={[style, { transform }]}>{children}</Animated.View>;
+}

@@ -1,0 +1,16 @@
+import { lazyScene } from './App/Platform/SceneRouter/lazyScene';
+
+// The scenes the start does not show: in the browser each loads on its first use.
+export const HistoryView = lazyScene(
+  () => import('./App/Views/History/HistoryView'),
+  'HistoryView',
+);
+export const SettingsView = lazyScene(
+  () => import('./App/Views/Settings/SettingsView'),
+  'SettingsView',
+);
+export const WebPageView = lazyScene(() => import('./App/Views/web/WebPageView'), 'WebPageView');
+export const ComfortView = lazyScene(
+  () => import('./App/Views/Comfort/ComfortView'),
+  'ComfortView',
+);
