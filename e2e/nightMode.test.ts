@@ -70,6 +70,7 @@ describe.skipIf(!browserTestsRun)('night mode in the browser', () => {
 
     await page.getByRole('button', { name: 'Nursery' }).click();
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    await expectNightScene(page, 'Control screen');
     await page.getByRole('button', { name: 'History' }).click();
     await expectNightScene(page, 'History');
     await page.getByRole('main', { name: 'History' }).getByRole('button', { name: 'Back' }).click();
@@ -83,5 +84,23 @@ describe.skipIf(!browserTestsRun)('night mode in the browser', () => {
     await settings.getByRole('textbox', { name: 'Location' }).pressSequentially('Rom');
     await settings.getByRole('button', { name: 'Rome, Italy' }).waitFor();
     await expectNightScene(page, 'Settings');
+  });
+
+  it('is chosen by hand on the control screen and kept for the next start', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
+    await page.keyboard.press('Escape');
+    const toggle = page.getByRole('button', { name: /^Night mode/ });
+    expect(await toggle.getAttribute('aria-label')).toBe('Night mode: as the phone is set');
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-label')).toBe('Night mode: on');
+    await page.reload();
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
+    await page.keyboard.press('Escape');
+    await expectNightScene(page, 'Control screen');
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-label')).toBe('Night mode: off');
+    await expect.poll(() => meanLuminance(page)).toBeGreaterThan(0.05);
   });
 });

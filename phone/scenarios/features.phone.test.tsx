@@ -55,7 +55,7 @@ describe('the features beyond the seed on React Native', () => {
 
     // The day recorded so far goes to the phone's share sheet as CSV.
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    fireEvent.press(screen.getByLabelText('History'));
+    fireEvent.press(screen.getByLabelText(/^History/));
     fireEvent.press(await screen.findByLabelText('Export history'));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const [content] = share.mock.calls[0] ?? [];

@@ -66,7 +66,7 @@ describe('the control screen on React Native with nothing arriving', () => {
     expect(nativeAnimated.startAnimatingNode.mock.calls.length).toBeGreaterThan(started + 1);
 
     // Tomorrow's forecast shows and bounces for five seconds: one commit each way.
-    fireEvent.press(screen.getByRole('button', { name: 'Weather' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Weather/ }));
     expect(await quietFor(1000)).toBe(1);
     expect(screen.getByText('Tomorrow Forecast')).toBeOnTheScreen();
     expect(await quietFor(3000)).toBe(0);

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { NIGHT } from '../nightPalette';
 
 const { vw, vh } = viewportUnits;
 
@@ -19,6 +21,7 @@ export const ComfortButton = memo(function ComfortButton({
   range: ComfortRange | null;
   onPress: () => void;
 }) {
+  const night = useNight();
   if (!range) return null;
   const summary = comfortSummary(range);
   return (
@@ -26,7 +29,7 @@ export const ComfortButton = memo(function ComfortButton({
       role="button"
       aria-label={`${summary}. Change the comfort range`}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, night && styles.night, pressed && styles.pressed]}
     >
       <Text style={styles.text} numberOfLines={1}>
         {summary}
@@ -49,5 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#155f4a' },
+  night: { backgroundColor: NIGHT.raised },
   text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600' },
 });

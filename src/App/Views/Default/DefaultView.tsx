@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
-import { useFacilities } from '../../FacilitiesContext';
+import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
+import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
 import {
   renderBluetoothState,
@@ -22,6 +24,7 @@ import {
 } from './controlScreenDrawing';
 import { ComfortButton } from './ComfortButton';
 import { DefaultViewModel } from './DefaultViewModel';
+import { NightToggle } from './NightToggle';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { pictures } from './images';
 import { drawnScreen } from './shownRecords';
@@ -59,6 +62,7 @@ function createScene(
  */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
   const facilities = useFacilities();
+  const night = useNight();
   const baby = useRef<AnimatedElementHandle>(null);
   const nightlight = useRef<AnimatedElementHandle>(null);
   const lightshow = useRef<AnimatedElementHandle>(null);
@@ -82,11 +86,15 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
 
   return (
     <View
-      style={[styles.screen, { marginTop: iosTopOffset(facilities.platformName) }]}
+      style={[
+        styles.screen,
+        night && styles.night,
+        { marginTop: iosTopOffset(facilities.platformName) },
+      ]}
       role="main"
       aria-label="Control screen"
     >
-      <Image source={pictures.background} style={styles.background} resizeMode="contain" />
+      <Art source={pictures.background} style={styles.background} resizeMode="contain" />
       {renderSkyLight(pass)}
       {renderMidiIcon(pass)}
       {renderMusicIcon(pass)}
@@ -95,7 +103,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       {renderHouse(pass)}
       {renderBluetoothState(pass)}
       <AnimatedElement ref={baby} easing="linear" style={styles.baby} plays={BABY_ANIMATIONS}>
-        <Image
+        <Art
           source={pictures.fullbaby}
           style={styles.fill}
           resizeMode="contain"
@@ -107,6 +115,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       {renderOfflineMessage(pass)}
       {renderIconBar(pass)}
       <Comfort model={model} scene={scene} />
+      <NightToggle />
     </View>
   );
 }
@@ -122,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#178167',
     overflow: 'hidden',
   },
+  night: { backgroundColor: NIGHT.scene },
   fill: { width: '100%', height: '100%' },
   background: { position: 'absolute', left: 0, top: 3 * vh, width: 100 * vw, height: 75 * vh },
   baby: { position: 'absolute', left: 25 * vw, top: 25 * vh, width: 50 * vw, height: 50 * vh },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
@@ -24,12 +25,13 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
       onPanResponderTerminate: (_event, gesture) => model._handlePanResponderEnd(gesture),
     }),
   );
+  const night = useNight();
   const [onLayout] = useState(
     () => (event: LayoutChangeEvent) => model._onLayoutSoundBar(event.nativeEvent.layout),
   );
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, night && styles.night]}
       onLayout={onLayout}
       role="slider"
       aria-label="Voice alert level"
@@ -86,6 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 2 * vw,
     backgroundColor: '#178167',
   },
+  night: { opacity: 0.45 },
 });
 
 /** Styles made once through the style sheet, which resolves each only the first time. */

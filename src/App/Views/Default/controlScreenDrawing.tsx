@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -9,8 +8,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
+import { NIGHT } from '../nightPalette';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { notMonitoringSince } from './monitoringLostText';
@@ -61,7 +63,7 @@ function SkyLight({ scene }: { scene: DrawnScene }) {
   if (!useDrawn(scene, lightShowOf)) return null;
   return (
     <AnimatedElement style={styles.ceiling} loop={CEILING_LOOP}>
-      <Image source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
+      <Art source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
     </AnimatedElement>
   );
 }
@@ -82,11 +84,11 @@ function TuneButton({ model, scene }: PartProps) {
     >
       {playing ? (
         <>
-          <Image source={pictures.midion} style={styles.fill} resizeMode="contain" />
+          <Art source={pictures.midion} style={styles.fill} resizeMode="contain" />
           <Text style={styles.tuneNumber}>{tune}</Text>
         </>
       ) : (
-        <Image source={pictures.midioff} style={styles.tunesOff} resizeMode="contain" />
+        <Art source={pictures.midioff} style={styles.tunesOff} resizeMode="contain" />
       )}
     </Pressable>
   );
@@ -104,8 +106,9 @@ function PhoneSongButton({ model, scene }: PartProps) {
       onPress={model._onPressMusic1}
       role="button"
       aria-label="Phone song"
+      aria-pressed={playing}
     >
-      <Image
+      <Art
         source={playing ? pictures.musicOn : pictures.musicOff}
         style={styles.fill}
         resizeMode="contain"
@@ -140,11 +143,11 @@ function WeatherBlock({ model, scene }: PartProps) {
       onPress={model._onPressWeather}
       {...NO_DELAY}
       role="button"
-      aria-label="Weather"
+      aria-label={`Weather outside: ${outside === 100 ? 'not known yet' : `${outside}℃`}`}
     >
       {picture && (
         <AnimatedElement style={styles.weatherPicture} loop={WEATHER_LOOP}>
-          <Image source={picture} style={styles.fill} resizeMode="contain" />
+          <Art source={picture} style={styles.fill} resizeMode="contain" />
         </AnimatedElement>
       )}
       <Text style={styles.outside}>{`${outside === 100 ? '--' : outside}℃`}</Text>
@@ -153,15 +156,24 @@ function WeatherBlock({ model, scene }: PartProps) {
 }
 
 export function renderHouse({ model, scene }: DrawingPass) {
+  return <House model={model} scene={scene} />;
+}
+
+/** The house and the room's readings; a screen reader hears the readings with it. */
+function House({ model, scene }: PartProps) {
+  const label = useDrawn(
+    scene,
+    (drawn) => `History. Indoors ${temperatureOf(drawn)}, ${humidityOf(drawn)} humidity`,
+  );
   return (
     <Pressable
       style={styles.house}
       onPress={model._onPressHistory}
       {...NO_DELAY}
       role="button"
-      aria-label="History"
+      aria-label={label}
     >
-      <Image source={pictures.house} style={styles.housePicture} resizeMode="contain" />
+      <Art source={pictures.house} style={styles.housePicture} resizeMode="contain" />
       <View style={styles.readings}>
         <Reading scene={scene} pick={humidityOf} style={styles.humidity} testID="indoor-humidity" />
         <Reading
@@ -194,12 +206,16 @@ export function renderBluetoothState({ scene }: DrawingPass) {
 }
 
 function NameLabel({ scene }: { scene: DrawnScene }) {
+  const night = useNight();
   const connected = useDrawn(scene, (drawn) => drawn.deviceState === 2);
   const text = useDrawn(scene, (drawn) => drawn.label);
   if (!connected) return null;
   return (
-    <View style={styles.nameLabel} role="status" aria-label="Device">
-      <Text style={[styles.nameText, { fontSize: nameFontVw(text) * vw }]} numberOfLines={1}>
+    <View style={[styles.nameLabel, night && styles.nightLabel]} role="status" aria-label="Device">
+      <Text
+        style={[styles.nameText, night && styles.nightText, { fontSize: nameFontVw(text) * vw }]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </View>
@@ -211,6 +227,7 @@ export function renderOfflineMessage({ model, scene }: DrawingPass) {
 }
 
 function OfflineMessage({ model, scene }: PartProps) {
+  const night = useNight();
   const offline = useDrawn(scene, (drawn) => drawn.deviceState === 0);
   const connecting = useDrawn(scene, (drawn) => drawn.connecting);
   const monitoringLostAt = useDrawn(scene, (drawn) => drawn.monitoringLostAt);
@@ -222,8 +239,8 @@ function OfflineMessage({ model, scene }: PartProps) {
       role="button"
       aria-label="Connect last device"
     >
-      <Image source={pictures.speech} style={styles.fill} resizeMode="stretch" />
-      <Text style={styles.offlineText}>
+      <Art source={pictures.speech} style={styles.fill} resizeMode="stretch" />
+      <Text style={[styles.offlineText, night && styles.nightText]}>
         {connecting ? CONNECTING : NO_CONNECTION}
         {!connecting && monitoringLostAt !== null && (
           <Text style={styles.offlineSince}>
@@ -266,7 +283,7 @@ export function renderIconBar({ model, scene, pulsed }: DrawingPass) {
 function renderSceneIcon(label: string, picture: Picture, onPress: () => void) {
   return (
     <Pressable style={styles.cell} onPress={onPress} {...NO_DELAY} role="button" aria-label={label}>
-      <Image source={picture} style={styles.icon} resizeMode="contain" />
+      <Art source={picture} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -294,7 +311,7 @@ function LightSwitch(props: {
       aria-label={label}
     >
       <AnimatedElement ref={pulse} style={dimmed ? styles.dimmedIcon : styles.icon} plays={PULSE}>
-        <Image
+        <Art
           source={light.on ? light.pictures[0] : light.pictures[1]}
           style={styles.fill}
           resizeMode="contain"
@@ -321,7 +338,7 @@ function TalkButton({ model, scene }: PartProps) {
         aria-label="Talk"
         aria-pressed={talking}
       >
-        <Image
+        <Art
           source={talking ? pictures.talkbackicon : pictures.talkidleicon}
           style={styles.fill}
           resizeMode="contain"
@@ -384,6 +401,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameText: { color: 'black', textAlign: 'center' },
+  nightLabel: { backgroundColor: NIGHT.raised },
+  nightText: { color: NIGHT.text },
   talk: { ...absolute(30 * vw, 63 * vh, 40 * vw, 20 * vh), alignItems: 'center' },
   talkArea: { width: 39 * vw, height: '100%', userSelect: 'none' },
   offline: absolute(48 * vw, 6 * vh, 50 * vw, 30 * vh),

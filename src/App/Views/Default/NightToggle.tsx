@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useFacilities } from '../../FacilitiesContext';
+import type { NightChoice } from '../../Stores/NightMode';
+import { viewportUnits } from '../../Services/viewportUnits';
+import { NIGHT } from '../nightPalette';
+
+const { vw, vh } = viewportUnits;
+
+const SPOKEN: Record<NightChoice, string> = {
+  auto: 'as the phone is set',
+  night: 'on',
+  day: 'off',
+};
+
+/** Night mode by hand: as the phone is set, on, off, and round again. */
+export function NightToggle() {
+  const { nightMode } = useFacilities();
+  const choice = useSyncExternalStore(nightMode.subscribe, nightMode.choice);
+  const night = useSyncExternalStore(nightMode.subscribe, nightMode.isNight);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Night mode: ${SPOKEN[choice]}`}
+      onPress={nightMode.chooseNext}
+      style={[styles.toggle, night && styles.night]}
+    >
+      <Text style={styles.glyph}>{night ? '☾' : '☀'}</Text>
+      {choice === 'auto' && <Text style={styles.auto}>A</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    position: 'absolute',
+    top: 1.5 * vh,
+    right: 3 * vw,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(21, 95, 74, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  night: { backgroundColor: NIGHT.raised },
+  glyph: { color: '#fffaf0', fontSize: 22, lineHeight: 26 },
+  auto: { position: 'absolute', right: 6, bottom: 3, color: '#fffaf0', fontSize: 10 },
+});
