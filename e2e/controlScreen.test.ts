@@ -124,6 +124,16 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await page.getByRole('button', { name: 'Tunes' }).click();
     await expect.poll(async () => (await receivedControls(app, MIRO)).at(-1)?.music_play).toBe(1);
     await page.getByRole('button', { name: 'Tune 1' }).waitFor();
+    // The tune's number is drawn on top of everything around it, so it can be read.
+    const number = page.getByTestId('tune-number');
+    const box = await number.boundingBox();
+    if (!box) throw new Error('no tune number');
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      ),
+    ).toBe('tune-number');
 
     const before = (await receivedControls(app, MIRO)).length;
     const bar = await page.getByRole('slider', { name: 'Voice alert level' }).boundingBox();

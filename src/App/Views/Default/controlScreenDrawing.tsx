@@ -85,7 +85,9 @@ function TuneButton({ model, scene }: PartProps) {
       {playing ? (
         <>
           <Art source={pictures.midion} style={styles.fill} resizeMode="contain" />
-          <Text style={styles.tuneNumber}>{tune}</Text>
+          <Text style={styles.tuneNumber} testID="tune-number">
+            {tune}
+          </Text>
         </>
       ) : (
         <Art source={pictures.midioff} style={styles.tunesOff} resizeMode="contain" />
@@ -366,13 +368,21 @@ const styles = StyleSheet.create({
   ceiling: absolute(0, 0, 100 * vw, 13 * vh),
   tunes: absolute(79 * vw, 10 * vh + 18 * vw, 16 * vw, 17 * vw),
   tunesOff: { width: '100%', height: '100%', top: -5 * vw },
+  // A badge at the icon's lower corner, clear of the phone-song tile drawn over its top.
   tuneNumber: {
     position: 'absolute',
-    left: 10 * vw,
-    top: -2 * vw,
+    right: 0,
+    bottom: 0,
+    width: 7 * vw,
+    height: 7 * vw,
+    borderRadius: 3.5 * vw,
+    overflow: 'hidden',
+    backgroundColor: '#155f4a',
     color: 'white',
     fontWeight: 'bold',
-    fontSize: 6 * vw,
+    fontSize: 4.5 * vw,
+    lineHeight: 7 * vw,
+    textAlign: 'center',
   },
   phoneSong: absolute(75 * vw, 10 * vh, 20 * vw, 20 * vw),
   caption: absolute(1 * vw, 4 * vh, 40 * vw, 4 * vh),
