@@ -16,6 +16,7 @@ import { NIGHT } from '../nightPalette';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { notMonitoringSince } from './monitoringLostText';
+import { fittedFontSize } from './readingFit';
 import { pictures, weatherPictures } from './images';
 import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
 
@@ -139,6 +140,7 @@ export function renderWeather({ model, scene }: DrawingPass) {
 function WeatherBlock({ model, scene }: PartProps) {
   const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
   const outside = useDrawn(scene, (drawn) => drawn.outside);
+  const outsideText = `${outside === 100 ? '--' : outside}℃`;
   return (
     <Pressable
       style={styles.weather}
@@ -152,7 +154,13 @@ function WeatherBlock({ model, scene }: PartProps) {
           <Art source={picture} style={styles.fill} resizeMode="contain" />
         </AnimatedElement>
       )}
-      <Text style={styles.outside}>{`${outside === 100 ? '--' : outside}℃`}</Text>
+      <Text
+        style={[styles.outside, { fontSize: fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw) }]}
+        numberOfLines={1}
+        testID="outdoor-temperature"
+      >
+        {outsideText}
+      </Text>
     </Pressable>
   );
 }
@@ -189,16 +197,21 @@ function House({ model, scene }: PartProps) {
   );
 }
 
-/** An indoor reading: the one part a report redraws most often. */
+/** An indoor reading, fitted to the house's front: the one part a report redraws most often. */
 function Reading(props: {
   scene: DrawnScene;
   pick: (drawn: DrawnScreen) => string;
   style: StyleProp<TextStyle>;
   testID: string;
 }) {
+  const text = useDrawn(props.scene, props.pick);
   return (
-    <Text style={props.style} testID={props.testID}>
-      {useDrawn(props.scene, props.pick)}
+    <Text
+      style={[props.style, { fontSize: fittedFontSize(text, READING_VW * vw, FRONT_VW * vw) }]}
+      testID={props.testID}
+      numberOfLines={1}
+    >
+      {text}
     </Text>
   );
 }
@@ -353,13 +366,18 @@ function TalkButton({ model, scene }: PartProps) {
 const absolute = (left: number, top: number, width: number, height: number) =>
   ({ position: 'absolute', left, top, width, height }) as const;
 
+/** The house's front between its walls, where the two readings stand; their largest size. */
+const FRONT_VW = 17;
+const READING_VW = 5.5;
+/** The outdoor reading ends where the house's wall begins. */
+const OUTSIDE_VW = 14.5;
 const reading = {
-  flex: 1,
   width: '100%',
+  height: 7 * vw,
+  lineHeight: 7 * vw,
   textAlign: 'center',
   color: 'white',
   fontWeight: 'bold',
-  fontSize: 6 * vw,
 } as const;
 const icon = { width: 23 * vw, height: '100%' } as const;
 
@@ -393,16 +411,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 14 * vw,
     left: 0,
-    width: 20 * vw,
+    width: OUTSIDE_VW * vw,
     fontWeight: 'bold',
-    fontSize: 7 * vw,
     color: 'yellow',
   },
   house: absolute(13 * vw, 8 * vh, 25 * vw, 25 * vw),
   housePicture: absolute(0, 0, 25 * vw, 26 * vw),
-  readings: { ...absolute(0, 0, 25 * vw, 26 * vw), justifyContent: 'space-between' },
-  humidity: { ...reading, marginTop: 3 * vh },
-  temperature: { ...reading, marginBottom: 1 * vh },
+  // Below the roof's eaves and between the walls of the house's front.
+  readings: { ...absolute(4 * vw, 11 * vw, FRONT_VW * vw, 14 * vw), justifyContent: 'center' },
+  humidity: reading,
+  temperature: reading,
   nameLabel: {
     ...absolute(38 * vw, 24 * vh, 24 * vw, 4 * vh),
     backgroundColor: 'white',
