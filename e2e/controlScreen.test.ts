@@ -60,7 +60,7 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await page.getByText(NO_CONNECTION).waitFor();
     expect(await page.getByTestId('indoor-humidity').textContent()).toBe('...');
     expect(await page.getByTestId('indoor-temperature').textContent()).toBe('...');
-    expect(await blockColour(page, 0)).toBe('rgb(0, 166, 156)');
+    expect(await blockColour(page, 0)).toBe('rgb(255, 213, 74)');
     expect(await blockColour(page, 1)).toBe('rgb(23, 129, 103)');
     await saveScreenshot(page, 'control-offline');
   });
@@ -102,11 +102,11 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     });
     await expect.poll(() => page.getByTestId('indoor-temperature').textContent()).toBe('24.5℃');
     expect(await page.getByTestId('indoor-humidity').textContent()).toBe('52%');
-    expect(await blockColour(page, 0)).toBe('rgb(255, 0, 0)');
-    expect(await blockColour(page, 4)).toBe('rgb(0, 166, 156)');
+    expect(await blockColour(page, 0)).toBe('rgb(228, 101, 79)');
+    expect(await blockColour(page, 4)).toBe('rgb(255, 213, 74)');
     await control(app, `/devices/${MIRO}/status`, { sound_level: 6 });
-    await expect.poll(() => blockColour(page, 6)).toBe('rgb(255, 0, 0)');
-    expect(await blockColour(page, 4)).toBe('rgb(0, 166, 156)');
+    await expect.poll(() => blockColour(page, 6)).toBe('rgb(228, 101, 79)');
+    expect(await blockColour(page, 4)).toBe('rgb(255, 213, 74)');
     expect(await blockColour(page, 7)).toBe('rgb(23, 129, 103)');
     await saveScreenshot(page, 'control-connected');
   });

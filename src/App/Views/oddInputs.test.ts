@@ -72,7 +72,7 @@ describe('odd input from outside', () => {
         expect([typeof temperature, typeof humidity]).toEqual(['string', 'string']);
         expect(Number.isFinite(nameFont)).toBe(true);
         expect(
-          colours.every((colour) => ['#00a69c', 'red', '#178167'].includes(String(colour))),
+          colours.every((colour) => ['#ffd54a', '#e4654f', '#178167'].includes(String(colour))),
         ).toBe(true);
       }),
       { numRuns: 500 },

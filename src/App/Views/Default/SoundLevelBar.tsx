@@ -8,6 +8,8 @@ import { getSoundColor } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
 const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+/** A screen reader moves the threshold a block at a time. */
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
  * The level bar: nine blocks and the cap; it claims every touch that starts on it. A
@@ -15,6 +17,7 @@ const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
  */
 export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
   const voxLevel = useDrawn(scene, (drawn) => drawn.voxLevel);
+  const soundLevel = useDrawn(scene, (drawn) => drawn.soundLevel);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -38,6 +41,11 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
       aria-valuemin={0}
       aria-valuemax={8}
       aria-valuenow={voxLevel ?? undefined}
+      aria-valuetext={`Alert at level ${voxLevel ?? 0} of 8; the room's sound is at ${soundLevel}`}
+      accessibilityActions={STEPS}
+      onAccessibilityAction={(event) =>
+        model._onStepSoundBar(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
       {...responder.panHandlers}
     >
       {BLOCKS.map((index) => (

@@ -154,6 +154,16 @@ describe('talk', () => {
 });
 
 describe('level bar', () => {
+  it('steps the threshold a block at a time for a screen reader, within 0 to 8', async () => {
+    const { screen, sent, device } = await ready();
+    Object.assign(device.update ?? {}, { vox_setting: 7 });
+    screen._onStepSoundBar(1);
+    screen._onStepSoundBar(1);
+    screen._onStepSoundBar(-1);
+    expect(sent().map((record) => record.vox_setting)).toEqual([8, 8, 7]);
+    expect(screen.state.voxLevel).toBe(7);
+  });
+
   it.each([
     [0, 8],
     [2.99, 8],

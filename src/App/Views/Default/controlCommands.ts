@@ -181,6 +181,16 @@ export class ControlCommands {
     this.soundBarLayout = layout;
   }
 
+  /** A screen reader's or keyboard's step up or down the level bar, sent at once. */
+  stepVoxLevel(steps: 1 | -1) {
+    const device = this.screen.readyDevice();
+    if (!device) return this.screen.showWaitingIndicator();
+    const level = Math.min(8, Math.max(0, (device.update.vox_setting ?? 0) + steps));
+    device.update.vox_setting = level;
+    this.screen.deviceControl(0);
+    this.screen.showVoxLevel(level);
+  }
+
   pressSoundBar(y: number, send: boolean) {
     const device = this.screen.readyDevice();
     if (!device) return this.screen.showWaitingIndicator();

@@ -8,24 +8,38 @@ describe('control screen drawing rules', () => {
     Array.from({ length: 9 }, (_, index) => getSoundColor(voxLevel, soundLevel, index));
 
   it.each([
-    [0, 0, ['#00a69c', ...Array<string>(8).fill('#178167')]],
+    [0, 0, ['#ffd54a', ...Array<string>(8).fill('#178167')]],
     [
       0,
       4,
       [
-        'red',
+        '#e4654f',
         '#178167',
         '#178167',
         '#178167',
-        '#00a69c',
+        '#ffd54a',
         '#178167',
         '#178167',
         '#178167',
         '#178167',
       ],
     ],
-    [6, 4, ['red', 'red', 'red', 'red', '#00a69c', 'red', 'red', '#178167', '#178167']],
-    [2, null, ['red', 'red', 'red', ...Array<string>(6).fill('#178167')]],
+    [
+      6,
+      4,
+      [
+        '#e4654f',
+        '#e4654f',
+        '#e4654f',
+        '#e4654f',
+        '#ffd54a',
+        '#e4654f',
+        '#e4654f',
+        '#178167',
+        '#178167',
+      ],
+    ],
+    [2, null, ['#e4654f', '#e4654f', '#e4654f', ...Array<string>(6).fill('#178167')]],
   ])('colours the level bar for sound %i and threshold %s', (sound, vox, colours) => {
     expect(bar(sound, vox)).toEqual(colours);
   });

@@ -40,10 +40,13 @@ export function nameFontVw(text: string) {
 }
 
 /** The threshold block, then the blocks up to the sound level, else unlit. */
+/** The threshold stands out from an unlit block at 3.4:1; the sound is a soft coral, not a glare. */
+export const LEVEL_COLOURS = { threshold: '#ffd54a', sound: '#e4654f', unlit: '#178167' } as const;
+
 export function getSoundColor(voxLevel: number | null, soundLevel: number, index: number) {
-  if (index === voxLevel) return '#00a69c';
-  if (soundLevel > index - 1) return 'red';
-  return '#178167';
+  if (index === voxLevel) return LEVEL_COLOURS.threshold;
+  if (soundLevel > index - 1) return LEVEL_COLOURS.sound;
+  return LEVEL_COLOURS.unlit;
 }
 
 /**
