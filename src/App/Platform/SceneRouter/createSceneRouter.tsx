@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SlideIn } from '../AnimationKit/SlideIn';
+import { CoveredLayer } from './CoveredLayer';
 import { createSceneStack } from './createSceneStack';
 import { reloadOnNextOpening } from './lazyScene';
 import { SceneFailure } from './SceneFailure';
@@ -50,7 +51,7 @@ export function createSceneRouter<Params>(declaration: {
       [route, entry],
     );
     return (
-      <View style={styles.layer} aria-hidden={hidden} pointerEvents={hidden ? 'none' : 'auto'}>
+      <CoveredLayer style={styles.layer} hidden={hidden}>
         <SceneFailure
           route={entry.route}
           onBack={first ? null : () => stack.navigation.pop()}
@@ -68,7 +69,7 @@ export function createSceneRouter<Params>(declaration: {
             </SlideIn>
           </Suspense>
         </SceneFailure>
-      </View>
+      </CoveredLayer>
     );
   });
 

@@ -1,0 +1,43 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+
+describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen readers', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  it('keeps the scene under it out of reach and gives the focus to the new one', async () => {
+    app = await openApp();
+    const { page } = app;
+    const devices = page.getByRole('main', { name: 'Devices' });
+    await devices.waitFor();
+    /** The focus is in a scene, or on the layer that holds it and nothing else. */
+    const focusIn = (scene: string) =>
+      page.evaluate((label) => {
+        const active = document.activeElement;
+        const main = document.querySelector(`[role="main"][aria-label="${label}"]`);
+        if (!active || !main || active === document.body) return false;
+        if (main.contains(active)) return true;
+        return active.contains(main) && active.querySelectorAll('[role="main"]').length === 1;
+      }, scene);
+    await expect.poll(() => focusIn('Devices')).toBe(true);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn('Control screen')).toBe(false);
+    }
+    expect(
+      await page.evaluate(
+        () =>
+          document
+            .querySelector('[role="main"][aria-label="Control screen"]')
+            ?.closest('[inert]') !== null,
+      ),
+    ).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await devices.waitFor({ state: 'detached' });
+    await expect.poll(() => focusIn('Control screen')).toBe(true);
+  });
+});
