@@ -1,4 +1,4 @@
-import type { MapsNaming } from './cities';
+import type { MapsNaming } from './mapsNaming';
 import { SKIES, type Climate, type Sky } from './climate';
 
 const year = (

@@ -1,19 +1,12 @@
 import { CAPITALS, CLIMATES, type CapitalRow } from './capitals';
 import { SKIES, type Climate } from './climate';
+import type { MapsNaming } from './mapsNaming';
+
+export type { MapsNaming } from './mapsNaming';
 
 export interface Position {
   lat: number;
   lon: number;
-}
-
-/** How the maps service names a city and what lies around it. */
-export interface MapsNaming {
-  /** The rest of the city's description after its name ("NY, USA"); empty for city states. */
-  secondary: string;
-  region: string;
-  country: string;
-  countryCode: string;
-  streets: readonly [string, string, string];
 }
 
 export interface City extends Position {
