@@ -35,7 +35,8 @@ function expectSharp(pictures: DrawnPicture[]) {
 /** The pictures drawn once the wanted ones are on screen and every file is loaded. */
 async function settledPictures(page: Page, wanted: (files: string[]) => boolean) {
   const drawnFiles = async () => (await drawnPictures(page)).map((picture) => picture.file);
-  await expect.poll(async () => wanted(await drawnFiles()), { timeout: 8000 }).toBe(true);
+  // A talk starts up to 3 s after the screen opens, and a loaded machine draws late.
+  await expect.poll(async () => wanted(await drawnFiles()), { timeout: 15000 }).toBe(true);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   return drawnPictures(page);
 }
