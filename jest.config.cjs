@@ -12,8 +12,10 @@ module.exports = {
     '^.+\\.png$': '<rootDir>/phone/jest/pictureTransformer.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@notifee)/)',
+    'node_modules/(?!((jest-)?react-native(-webview)?|@react-native(-community|-async-storage)?|@notifee)/)',
   ],
+  // A first run on a fresh clone transforms the whole app inside the first scenario.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/phone/jest/setup.ts'],
   reporters: ['default', '<rootDir>/phone/jest/countsReporter.cjs'],
 };

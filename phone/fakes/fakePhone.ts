@@ -70,6 +70,10 @@ function installFakePhone() {
       addListener: jest.fn(),
       removeListeners: jest.fn(),
     },
+    RNCWebViewModule: {
+      isFileUploadSupported: jest.fn(() => Promise.resolve(false)),
+      shouldStartLoadWithLockIdentifier: jest.fn(),
+    },
     RNCGeolocation: {
       setConfiguration: jest.fn(),
       requestAuthorization: jest.fn(),

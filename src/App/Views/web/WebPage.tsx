@@ -1,14 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 import type { WebPageComponent } from './webPageTypes';
 
-/** A phone build needs the platform's native web view, which is not linked in yet. */
-export const WebPage = (({ title }) => (
-  <View style={styles.notLinked} role="note" aria-label={title}>
-    <Text style={styles.text}>The web page view is not linked in this build.</Text>
-  </View>
+/** Only web pages load and are followed; any other scheme a page links to is refused. */
+const WEB_ONLY = ['http://*', 'https://*'];
+
+/** The phone's own web view, one page with no windows of its own. */
+export const WebPage = (({ url, title }) => (
+  <WebView
+    source={{ uri: url }}
+    style={styles.page}
+    accessibilityLabel={title}
+    originWhitelist={WEB_ONLY}
+    setSupportMultipleWindows={false}
+    allowFileAccess={false}
+  />
 )) satisfies WebPageComponent;
 
-const styles = StyleSheet.create({
-  notLinked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#555555', fontSize: 15, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
