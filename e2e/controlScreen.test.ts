@@ -276,9 +276,11 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     expect(home[3]).toBe(Math.round(15 * vh));
   });
 
-  it('dims the light show of a Tavni and shows no indoor readings', async () => {
+  it('marks the light show of a Tavni as not there and shows no indoor readings', async () => {
     const page = await connected(TAVNI, 'Twelve chars');
     expect(await page.getByTestId('indoor-temperature').textContent()).toBe('');
+    const lightShow = page.getByRole('switch', { name: 'Light show, not on this device' });
+    expect(await lightShow.getAttribute('aria-disabled')).toBe('true');
     const opacity = await page
       .getByRole('switch', { name: 'Light show' })
       .locator('div')
@@ -288,7 +290,8 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     const size = await page
       .getByText('Twelve chars')
       .evaluate((label) => getComputedStyle(label).fontSize);
-    expect(parseFloat(size)).toBeCloseTo((PHONE.width / 100) * 2.5, 1);
+    // Twelve characters would be 2.5 vw; no name is written smaller than 3 vw.
+    expect(parseFloat(size)).toBeCloseTo((PHONE.width / 100) * 3, 1);
     await saveScreenshot(page, 'control-tavni');
   });
 });

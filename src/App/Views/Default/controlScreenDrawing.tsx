@@ -230,6 +230,7 @@ function NameLabel({ scene }: { scene: DrawnScene }) {
       <Text
         style={[styles.nameText, night && styles.nightText, { fontSize: nameFontVw(text) * vw }]}
         numberOfLines={1}
+        ellipsizeMode="tail"
       >
         {text}
       </Text>
@@ -323,7 +324,8 @@ function LightSwitch(props: {
       {...NO_DELAY}
       role="switch"
       aria-checked={light.on}
-      aria-label={label}
+      aria-disabled={dimmed}
+      aria-label={dimmed ? `${label}, not on this device` : label}
     >
       <AnimatedElement ref={pulse} style={dimmed ? styles.dimmedIcon : styles.icon} plays={PULSE}>
         <Art
@@ -331,6 +333,8 @@ function LightSwitch(props: {
           style={styles.fill}
           resizeMode="contain"
         />
+        {/* Crossed through: this device has no such light, which off alone would not say. */}
+        {dimmed && <View style={styles.unavailable} pointerEvents="none" />}
       </AnimatedElement>
     </Pressable>
   );
@@ -447,4 +451,14 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon,
   dimmedIcon: { ...icon, opacity: 0.5 },
+  unavailable: {
+    position: 'absolute',
+    left: '15%',
+    top: '48%',
+    width: '70%',
+    height: 1 * vw,
+    borderRadius: 0.5 * vw,
+    backgroundColor: '#fffaf0',
+    transform: [{ rotate: '-35deg' }],
+  },
 });

@@ -50,7 +50,8 @@ describe('control screen drawing rules', () => {
     ['Nurse', 6],
     ['Nursey', 5],
     ['Ten chars!', 3],
-    ['Twelve chars', 2.5],
+    ['Twelve chars', 3],
+    ['The little bear’s room upstairs', 3],
   ])('sizes the name %j at %d vw', (name, size) => {
     expect(nameFontVw(name)).toBeCloseTo(size);
   });

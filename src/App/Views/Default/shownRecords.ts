@@ -36,7 +36,9 @@ export function readingText(value: number, unit: string, tavni: boolean) {
 
 /** min(6, 5 ÷ L × 6) vw: 6vw up to five characters, smaller for longer names. */
 export function nameFontVw(text: string) {
-  return text.length === 0 ? 6 : Math.min(6, (5 / text.length) * 6);
+  // Never smaller than this: a longer name ends with an ellipsis instead.
+  const smallest = 3;
+  return text.length === 0 ? 6 : Math.max(smallest, Math.min(6, (5 / text.length) * 6));
 }
 
 /** The threshold block, then the blocks up to the sound level, else unlit. */
