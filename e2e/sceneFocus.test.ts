@@ -1,5 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+import {
+  browserTestsRun,
+  closeBrowser,
+  openApp,
+  receivedControls,
+  type AppSession,
+} from './harness';
 
 describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen readers', () => {
   let app: AppSession;
@@ -39,5 +45,24 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     await page.keyboard.press('Escape');
     await devices.waitFor({ state: 'detached' });
     await expect.poll(() => focusIn('Control screen')).toBe(true);
+  });
+
+  it('steps the voice alert level with the arrow keys', async () => {
+    const miro = '00:19:83:10:2A:04';
+    app = await openApp({
+      storage: { userdevices: [{ address: miro, name: 'Nursery', avatar: 2 }], lastdevice: miro },
+      timing: { reportEvery: 600000 },
+    });
+    const { page } = app;
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    const level = async () => (await receivedControls(app, miro)).at(-1)?.vox_setting;
+    const slider = page.getByRole('slider', { name: 'Voice alert level' });
+    await slider.focus();
+    const before = Number(await slider.getAttribute('aria-valuenow'));
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(level).toBe(Math.min(8, before + 1));
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(level).toBe(Math.max(0, Math.min(8, before + 1) - 2));
   });
 });

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
+import { useKeySteps } from './keySteps';
 import { getSoundColor } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
@@ -29,11 +30,14 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
     }),
   );
   const night = useNight();
+  const bar = useRef<View>(null);
+  useKeySteps(bar, model._onStepSoundBar);
   const [onLayout] = useState(
     () => (event: LayoutChangeEvent) => model._onLayoutSoundBar(event.nativeEvent.layout),
   );
   return (
     <View
+      ref={bar}
       style={[styles.bar, night && styles.night]}
       onLayout={onLayout}
       role="slider"

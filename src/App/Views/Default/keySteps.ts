@@ -1,0 +1,7 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** On the phone a screen reader steps the bar through its accessibility actions. */
+export function useKeySteps(_control: RefObject<View | null>, _step: (steps: 1 | -1) => void) {
+  // Nothing to listen to: a phone has no arrow keys.
+}
