@@ -1,7 +1,9 @@
-import { expect, jest } from '@jest/globals';
+import { afterAll, beforeAll, expect, jest } from '@jest/globals';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { saveKnownDevice } from './savedDevice';
+import { startWeatherStandIn } from './weatherStandIn';
 
 /** Loads the phone's entry and draws the component it registers, as the native side does. */
 export function startApp(name: string) {
@@ -20,4 +22,25 @@ export function startApp(name: string) {
 export async function stopAnimationFrames() {
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A test file's run of the app on the fake phone: its own event loop, the known device saved,
+ * and the weather from a stand-in on loopback.
+ */
+export function runOnFakePhone() {
+  let standIn: Awaited<ReturnType<typeof startWeatherStandIn>> | undefined;
+  beforeAll(async () => {
+    // The app runs on its own event loop, as on a phone; the test only reads what it drew.
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
+    standIn = await startWeatherStandIn();
+    process.env.ORVELLA_WEATHER_BASE_URL = standIn.url;
+    await saveKnownDevice();
+  });
+  afterAll(async () => {
+    jest.useRealTimers();
+    await stopAnimationFrames();
+    delete process.env.ORVELLA_WEATHER_BASE_URL;
+    await standIn?.close();
+  });
 }

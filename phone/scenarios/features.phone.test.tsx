@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { MIRO, phone } from '../fakes/fakePhone';
-import { saveKnownDevice } from '../fakes/savedDevice';
-import { startApp, stopAnimationFrames } from '../fakes/startApp';
-import { startWeatherStandIn } from '../fakes/weatherStandIn';
+import { runOnFakePhone, startApp } from '../fakes/startApp';
 
 const { bluetooth, NotifeeApiModule: notifee } = phone;
 
-let standIn: Awaited<ReturnType<typeof startWeatherStandIn>>;
-
-beforeAll(async () => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
-  standIn = await startWeatherStandIn();
-  process.env.ORVELLA_WEATHER_BASE_URL = standIn.url;
-  await saveKnownDevice();
-});
-
-afterAll(async () => {
-  await stopAnimationFrames();
-  delete process.env.ORVELLA_WEATHER_BASE_URL;
-  await standIn.close();
-});
+runOnFakePhone();
 
 const notified = () =>
   notifee.displayNotification.mock.calls.map(

@@ -1,31 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 import { AppRegistry, NativeModules } from 'react-native';
 import { MIRO, phone } from '../fakes/fakePhone';
-import { saveKnownDevice } from '../fakes/savedDevice';
-import { stopAnimationFrames } from '../fakes/startApp';
-import { startWeatherStandIn } from '../fakes/weatherStandIn';
+import { runOnFakePhone } from '../fakes/startApp';
 
-let standIn: Awaited<ReturnType<typeof startWeatherStandIn>>;
 const commits = { count: 0 };
 const nativeAnimated = NativeModules.NativeAnimatedModule as {
   startAnimatingNode: jest.Mock;
 };
 
-beforeAll(async () => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
-  standIn = await startWeatherStandIn();
-  process.env.ORVELLA_WEATHER_BASE_URL = standIn.url;
-  await saveKnownDevice();
-});
-
-afterAll(async () => {
-  jest.useRealTimers();
-  await stopAnimationFrames();
-  delete process.env.ORVELLA_WEATHER_BASE_URL;
-  await standIn.close();
-});
+runOnFakePhone();
 
 /** The phone's entry drawn as the native side draws it, every commit of React counted. */
 function startCountedApp() {

@@ -2,8 +2,6 @@ import { CAPITALS, CLIMATES, type CapitalRow } from './capitals';
 import { SKIES, type Climate } from './climate';
 import type { MapsNaming } from './mapsNaming';
 
-export type { MapsNaming } from './mapsNaming';
-
 export interface Position {
   lat: number;
   lon: number;

@@ -5,7 +5,7 @@ const bounds = z
   .check(z.refine(({ low, high }) => Number.isFinite(low) && Number.isFinite(high) && low < high));
 
 /** The room a parent is happy with; a reading outside it for long enough is told. */
-export const comfortRangeSchema = z.looseObject({
+const comfortRangeSchema = z.looseObject({
   enabled: z.boolean(),
   temperature: bounds,
   humidity: bounds,

@@ -8,7 +8,7 @@ import { NIGHT } from '../nightPalette';
 const { vw, vh } = viewportUnits;
 
 /** The device's comfort range at a glance; a press opens it to change. */
-export function comfortSummary(range: ComfortRange): string {
+function comfortSummary(range: ComfortRange): string {
   if (!range.enabled) return 'Comfort alerts off';
   const { temperature, humidity } = range;
   return `Comfort ${temperature.low}–${temperature.high}℃ · ${humidity.low}–${humidity.high}%`;

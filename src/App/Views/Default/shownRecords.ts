@@ -34,17 +34,18 @@ export function readingText(value: number, unit: string, tavni: boolean) {
   return value === -100 ? '...' : `${value}${unit}`;
 }
 
-/** min(6, 5 ÷ L × 6) vw: 6vw up to five characters, smaller for longer names. */
+/**
+ * min(6, 5 ÷ L × 6) vw: 6 vw up to five characters, smaller for longer names, but never below
+ * 3 vw: a longer name ends with an ellipsis instead.
+ */
 export function nameFontVw(text: string) {
-  // Never smaller than this: a longer name ends with an ellipsis instead.
-  const smallest = 3;
-  return text.length === 0 ? 6 : Math.max(smallest, Math.min(6, (5 / text.length) * 6));
+  return text.length === 0 ? 6 : Math.max(3, Math.min(6, (5 / text.length) * 6));
 }
 
-/** The threshold block, then the blocks up to the sound level, else unlit. */
 /** The threshold stands out from an unlit block at 3.4:1; the sound is a soft coral, not a glare. */
-export const LEVEL_COLOURS = { threshold: '#ffd54a', sound: '#e4654f', unlit: '#178167' } as const;
+const LEVEL_COLOURS = { threshold: '#ffd54a', sound: '#e4654f', unlit: '#178167' } as const;
 
+/** The threshold block, then the blocks up to the sound level, else unlit. */
 export function getSoundColor(voxLevel: number | null, soundLevel: number, index: number) {
   if (index === voxLevel) return LEVEL_COLOURS.threshold;
   if (soundLevel > index - 1) return LEVEL_COLOURS.sound;
