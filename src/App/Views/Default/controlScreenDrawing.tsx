@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -197,8 +197,11 @@ function House({ model, scene }: PartProps) {
   );
 }
 
-/** An indoor reading, fitted to the house's front: the one part a report redraws most often. */
-function Reading(props: {
+/**
+ * An indoor reading, fitted to the house's front: the one part a report redraws most often,
+ * and only when its own text changes, not with the house's label.
+ */
+const Reading = memo(function Reading(props: {
   scene: DrawnScene;
   pick: (drawn: DrawnScreen) => string;
   style: StyleProp<TextStyle>;
@@ -214,7 +217,7 @@ function Reading(props: {
       {text}
     </Text>
   );
-}
+});
 
 export function renderBluetoothState({ scene }: DrawingPass) {
   return <NameLabel scene={scene} />;
@@ -370,11 +373,11 @@ function TalkButton({ model, scene }: PartProps) {
 const absolute = (left: number, top: number, width: number, height: number) =>
   ({ position: 'absolute', left, top, width, height }) as const;
 
-/** The house's front between its walls, where the two readings stand; their largest size. */
-const FRONT_VW = 17;
-const READING_VW = 5.5;
-/** The outdoor reading ends where the house's wall begins. */
-const OUTSIDE_VW = 14.5;
+/** The room the readings have on the house's front, between its walls; their largest size. */
+const FRONT_VW = 20;
+const READING_VW = 6;
+/** The outdoor reading ends short of the house's left wall, 1.4vw into the house. */
+const OUTSIDE_VW = 13;
 const reading = {
   width: '100%',
   height: 7 * vw,
@@ -421,8 +424,11 @@ const styles = StyleSheet.create({
   },
   house: absolute(13 * vw, 8 * vh, 25 * vw, 25 * vw),
   housePicture: absolute(0, 0, 25 * vw, 26 * vw),
-  // Below the roof's eaves and between the walls of the house's front.
-  readings: { ...absolute(4 * vw, 11 * vw, FRONT_VW * vw, 14 * vw), justifyContent: 'center' },
+  // Below the eaves, centred between the walls of the house's front.
+  readings: {
+    ...absolute(((25 - FRONT_VW) / 2) * vw, 10.5 * vw, FRONT_VW * vw, 14 * vw),
+    justifyContent: 'center',
+  },
   humidity: reading,
   temperature: reading,
   nameLabel: {
