@@ -21,6 +21,19 @@ async function keepScreenshot(page: Page, state: string) {
 const labels = (buttons: Locator) =>
   buttons.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
 
+/** Whether an opacity animation of the browser's own runs inside the element. */
+const breathing = (element: Locator) =>
+  element.evaluate((node) =>
+    node
+      .getAnimations({ subtree: true })
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect instanceof KeyframeEffect &&
+          animation.effect.getKeyframes().some((frame) => frame.opacity !== undefined),
+      ),
+  );
+
 describe.skipIf(!browserTestsRun)('device list in the browser', () => {
   let app: AppSession;
   beforeEach(async () => {
@@ -56,10 +69,13 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
 
     await page.getByRole('button', { name: 'Add device' }).click();
     await expect.poll(() => status.textContent()).toBe('Scanning...');
+    // The status breathes as the browser's own animation, without React redrawing it.
+    await expect.poll(() => breathing(status)).toBe(true);
     expect(await reminder.count()).toBe(0);
     await expect.poll(() => labels(found)).toEqual(['KRT_Demo', 'Miro']);
     await keepScreenshot(page, 'scanning');
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('Scan is \ncompleted');
+    expect(await breathing(status)).toBe(false);
     expect(await labels(found)).toEqual(['KRT_Demo', 'Miro', 'Miro', 'Tavni']);
     await keepScreenshot(page, 'found');
 

@@ -14,6 +14,7 @@ const even = (count: number) => Array.from({ length: count }, (_, index) => inde
 export const NAMED_ANIMATIONS = {
   fadeIn: { opacity: { input: [0, 1], output: [0, 1] } },
   pulse: { scale: { input: [0, 0.5, 1], output: [1, 1.05, 1] } },
+  breathe: { opacity: { input: [0, 0.5, 1], output: [1, 0.35, 1] } },
   bounceOut: {
     scale: { input: [0, 0.2, 0.5, 0.55, 1], output: [1, 0.9, 1.11, 1.11, 0.3] },
     opacity: { input: [0, 0.55, 1], output: [1, 1, 0] },

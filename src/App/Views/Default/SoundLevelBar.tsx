@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
@@ -55,12 +55,18 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
       {BLOCKS.map((index) => (
         <LevelBlock key={index} scene={scene} index={index} />
       ))}
-      <View style={styles.cap} />
+      {CAP}
     </View>
   );
 }
 
-function LevelBlock({ scene, index }: { scene: DrawnScene; index: number }) {
+const LevelBlock = memo(function LevelBlock({
+  scene,
+  index,
+}: {
+  scene: DrawnScene;
+  index: number;
+}) {
   const colour = useDrawn(scene, (drawn) => getSoundColor(drawn.voxLevel, drawn.soundLevel, index));
   return (
     <View
@@ -68,7 +74,7 @@ function LevelBlock({ scene, index }: { scene: DrawnScene; index: number }) {
       style={[styles.block, blockTops[index], fillOf(colour)]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -102,6 +108,9 @@ const styles = StyleSheet.create({
   },
   night: { opacity: 0.45 },
 });
+
+/** The cap never changes: one element, which the bar's redraws pass over. */
+const CAP = <View style={styles.cap} />;
 
 /** Styles made once through the style sheet, which resolves each only the first time. */
 const blockTops = BLOCKS.map(

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
-import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
@@ -29,7 +28,7 @@ export function MainView({
   const { platformName } = useFacilities();
   const night = useNight();
   const art = night && styles.nightArt;
-  const list = useRef<FlatList<DeviceDescriptor>>(null);
+  const list = useRef<ScrollView>(null);
   const [model, state] = useSceneModel(
     ({ actions, link, store, showAlert }) =>
       new MainViewModel(
@@ -38,27 +37,27 @@ export function MainView({
       ),
     (created) =>
       created.mount({
-        scrollListToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+        scrollListToTop: () => list.current?.scrollTo({ y: 0, animated: true }),
       }),
   );
 
+  // A plain scrolling column: a room holds a handful of devices, a search a few dozen.
   const renderList = () => (
-    <FlatList
+    <ScrollView
       ref={list}
       role="list"
       aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
-      data={state.showUserDevices ? state.userDevices : state.sysDevices}
-      extraData={state.deleteDevice}
-      keyExtractor={(device, index) => `${String(index)}:${device.address}`}
-      renderItem={({ item }) => (
+    >
+      {(state.showUserDevices ? state.userDevices : state.sysDevices).map((device, index) => (
         <DeviceCell
-          device={item}
+          key={`${String(index)}:${device.address}`}
+          device={device}
           delete={state.deleteDevice && state.showUserDevices}
           onSelect={model._onSelectDevice}
           onPrepareDelete={model._onDeleteDevice}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 
   const renderAddButton = () =>

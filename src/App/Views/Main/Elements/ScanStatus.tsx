@@ -1,47 +1,23 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AnimatedElement } from '../../../Platform/AnimationKit';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { SCANNING } from '../deviceListState';
 
-/** The search status; it breathes gently while the search runs. */
+const BREATHING = { name: 'breathe', durationMs: 1400 } as const;
+
+/** The search status; it breathes gently while the search runs, without React redrawing it. */
 export function ScanStatus({ text }: { text: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
   const scanning = text === SCANNING;
-  useEffect(() => {
-    if (!scanning) {
-      opacity.setValue(1);
-      return;
-    }
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.35,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: false,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => {
-      pulse.stop();
-    };
-  }, [opacity, scanning]);
+  // The live region stays while the breathing starts and stops, so every change is heard.
   return (
-    <Animated.Text
-      style={[styles.status, { opacity }]}
-      role="status"
-      aria-label="Search status"
-      aria-live="polite"
-    >
-      {text}
-    </Animated.Text>
+    <View role="status" aria-label="Search status" aria-live="polite">
+      <AnimatedElement
+        key={scanning ? 'breathing' : 'still'}
+        loop={scanning ? BREATHING : undefined}
+      >
+        <Text style={styles.status}>{text}</Text>
+      </AnimatedElement>
+    </View>
   );
 }
 
