@@ -79,7 +79,9 @@ export const linkEventSchema = z.discriminatedUnion('event', [
 ]);
 export type LinkEvent = z.infer<typeof linkEventSchema>;
 
-export const simulatorFrameSchema = z.union([linkReplySchema, linkEventSchema]);
+// Events first: a status report, the frame that comes most often, then matches the first
+// option tried, and no failed option's reasons are ever written out for it.
+export const simulatorFrameSchema = z.union([linkEventSchema, linkReplySchema]);
 export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
 
 export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
