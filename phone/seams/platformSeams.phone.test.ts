@@ -4,6 +4,7 @@ import { AppState, DeviceEventEmitter } from 'react-native';
 import { appLifecycle } from '../../src/App/Platform/AppLifecycle';
 import { createBackButton } from '../../src/App/Platform/BackButton';
 import { checkInternet } from '../../src/App/Platform/Connectivity';
+import { createPostTask } from '../../src/App/Platform/EventThread';
 import { openKeyValueStore } from '../../src/App/Platform/KeyValueStore';
 import { locate } from '../../src/App/Platform/Locate';
 import { phone } from '../fakes/fakePhone';
@@ -112,7 +113,7 @@ describe('the key-value store', () => {
   afterEach(() => AsyncStorage.clear());
 
   it('keeps JSON values in async-storage and answers null for a key never written', async () => {
-    const store = openKeyValueStore();
+    const store = openKeyValueStore(createPostTask());
     await store.save('setting', 'Vienna');
     await expect(store.get('setting')).resolves.toBe('Vienna');
     await expect(store.get('weather')).resolves.toBeNull();

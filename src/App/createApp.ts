@@ -26,10 +26,12 @@ import { startStores } from './Stores/startStores';
  * listening before any screen exists.
  */
 export function createApp(): AppFacilities {
-  const queue = createActionQueue(createPostTask());
+  // One event thread: action deliveries and storage operations are tasks in one order.
+  const postTask = createPostTask();
+  const queue = createActionQueue(postTask);
   const settings = loadSettings();
   const backButton = createBackButton();
-  const store = openKeyValueStore();
+  const store = openKeyValueStore(postTask);
   const nightMode = createNightMode({ appearance: phoneAppearance, store });
   const facilities: AppFacilities = {
     actions: createDeviceActions(queue),
