@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -17,7 +16,6 @@ const MIRO = '00:19:83:10:2A:04';
 const TAVNI = '00:19:83:10:2A:03';
 const NO_CONNECTION =
   'No connection. Press home icon to select device. Or, press here to connect last device.';
-const DOCS = new URL('../docs/', import.meta.url).pathname;
 
 /** The user's device and the last device saved, so the app connects by itself at start. */
 function knownDevice(address: string, name: string): OpenOptions['storage'] {
@@ -31,12 +29,6 @@ const blockColour = (page: Page, index: number) =>
   page
     .getByTestId(`level-block-${index}`)
     .evaluate((block) => getComputedStyle(block).backgroundColor);
-
-async function saveScreenshot(page: Page, name: string) {
-  if (process.env.ORVELLA_SCREENSHOTS !== '1') return;
-  mkdirSync(DOCS, { recursive: true });
-  await page.screenshot({ path: `${DOCS}${name}.png` });
-}
 
 describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
   let app: AppSession;
@@ -62,7 +54,6 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     expect(await page.getByTestId('indoor-temperature').textContent()).toBe('...');
     expect(await blockColour(page, 0)).toBe('rgb(255, 213, 74)');
     expect(await blockColour(page, 1)).toBe('rgb(23, 129, 103)');
-    await saveScreenshot(page, 'control-offline');
   });
 
   it('keeps the focus on an alert while it shows, and gives it back after', async () => {
@@ -108,7 +99,6 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await expect.poll(() => blockColour(page, 6)).toBe('rgb(228, 101, 79)');
     expect(await blockColour(page, 4)).toBe('rgb(255, 213, 74)');
     expect(await blockColour(page, 7)).toBe('rgb(23, 129, 103)');
-    await saveScreenshot(page, 'control-connected');
   });
 
   it('puts the record of each control on the device', async () => {
@@ -185,7 +175,6 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
           },
         }),
       );
-    await saveScreenshot(page, 'comfort-range');
     await scene.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => scene.count()).toBe(0);
     expect(await button.getAttribute('aria-label')).toBe(
@@ -201,7 +190,6 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await control(app, `/devices/${MIRO}/reach`, { inReach: false });
     await expect.poll(bodies).toContain('Monitoring stopped: the nursery device is out of reach.');
     await page.getByText(/Not monitoring since \d\d:\d\d\./).waitFor();
-    await saveScreenshot(page, 'monitoring-lost');
 
     await control(app, `/devices/${MIRO}/reach`, { inReach: true });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -247,7 +235,6 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
       .not.toBe(3);
     await page.getByRole('button', { name: 'Weather' }).click();
     await page.getByText('Tomorrow Forecast').waitFor();
-    await saveScreenshot(page, 'control-forecast');
     await page.getByText('Tomorrow Forecast').waitFor({ state: 'detached', timeout: 7000 });
   });
 
@@ -292,6 +279,5 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
       .evaluate((label) => getComputedStyle(label).fontSize);
     // Twelve characters would be 2.5 vw; no name is written smaller than 3 vw.
     expect(parseFloat(size)).toBeCloseTo((PHONE.width / 100) * 3, 1);
-    await saveScreenshot(page, 'control-tavni');
   });
 });

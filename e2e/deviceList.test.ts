@@ -1,22 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
 
 const MIRO = '00:19:83:10:2A:04';
-const DOCS = resolve(import.meta.dirname, '../docs');
 const REMINDER = 'Use add button to have your device';
 const LONG_PRESS_MS = 900;
-
-/** With ORVELLA_SCREENSHOTS=1 each state of the scene is kept under docs/. */
-async function keepScreenshot(page: Page, state: string) {
-  if (process.env.ORVELLA_SCREENSHOTS !== '1') return;
-  mkdirSync(DOCS, { recursive: true });
-  // Text drawn before its font has loaded would be kept in the fallback face.
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: resolve(DOCS, `device-list-${state}.png`) });
-}
 
 const labels = (buttons: Locator) =>
   buttons.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
@@ -65,7 +53,6 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await scene.waitFor();
     await reminder.waitFor();
     expect(await yours.count()).toBe(0);
-    await keepScreenshot(page, 'empty');
 
     await page.getByRole('button', { name: 'Add device' }).click();
     await expect.poll(() => status.textContent()).toBe('Scanning...');
@@ -73,11 +60,9 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await expect.poll(() => breathing(status)).toBe(true);
     expect(await reminder.count()).toBe(0);
     await expect.poll(() => labels(found)).toEqual(['KRT_Demo', 'Miro']);
-    await keepScreenshot(page, 'scanning');
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('Scan is \ncompleted');
     expect(await breathing(status)).toBe(false);
     expect(await labels(found)).toEqual(['KRT_Demo', 'Miro', 'Miro', 'Tavni']);
-    await keepScreenshot(page, 'found');
 
     await found.nth(1).click();
     const field = page.getByRole('textbox', { name: 'Device name' });
@@ -89,7 +74,6 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     expect(await field.getAttribute('placeholder')).toBe('Device Name');
     await field.pressSequentially('Baby Room');
     expect(await initials.textContent()).toBe('BR');
-    await keepScreenshot(page, 'naming');
 
     await initials.click();
     await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
@@ -98,11 +82,9 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     expect(await stored('userdevices')).toEqual([
       expect.objectContaining({ address: MIRO, name: 'Baby Room', avatar: 5 }),
     ]);
-    await keepScreenshot(page, 'devices');
 
     await yours.first().click({ delay: LONG_PRESS_MS });
     await expect.poll(() => labels(yours)).toEqual(['Delete Baby Room']);
-    await keepScreenshot(page, 'delete');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
 

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../src/App/Platform/Clock';
@@ -18,7 +17,6 @@ import {
 const MIRO = '00:19:83:10:2A:04';
 const DAYS = 24;
 const VW = PHONE.width / 100;
-const DOCS = new URL('../docs/', import.meta.url).pathname;
 
 /** Three weeks and a bit of a nursery, today first; every fifth day held steady all day. */
 function weeksOfReadings(): HistoryDay[] {
@@ -46,13 +44,6 @@ function knownDevice(extra: Record<string, unknown> = {}): OpenOptions['storage'
     lastdevice: MIRO,
     ...extra,
   };
-}
-
-async function keepScreenshot(page: Page, name: string) {
-  if (process.env.ORVELLA_SCREENSHOTS !== '1') return;
-  mkdirSync(DOCS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${DOCS}${name}.png` });
 }
 
 const texts = (chart: Locator, kind: 'date' | 'high' | 'low') =>
@@ -110,7 +101,6 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await dragLeft(page, days, 7);
     await expect.poll(() => texts(temperature, 'date')).toEqual(labelsFrom(3));
     expect(await progress.getAttribute('aria-valuenow')).toBe(String(Math.round((3 / 17) * 100)));
-    await keepScreenshot(page, 'history');
 
     await dragLeft(page, days, 90);
     await expect.poll(() => texts(humidity, 'date')).toEqual(labelsFrom(DAYS - 7));
@@ -136,7 +126,6 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
     await page.getByRole('button', { name: 'History' }).click();
     await page.getByRole('button', { name: 'Export history' }).waitFor();
-    await keepScreenshot(page, 'history-export');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export history' }).click();
     const file = await download;
@@ -202,7 +191,6 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await field.pressSequentially('Reykjavik');
     await expect.poll(placeNames).toEqual(['Reykjavík, Iceland']);
     expect(autocompletes.slice(2)).toEqual(['Reykjavik']);
-    await keepScreenshot(page, 'settings');
 
     await places.first().click();
     await expect.poll(() => scene.count()).toBe(0);
@@ -217,7 +205,6 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await scene.getByRole('textbox', { name: 'Location' }).pressSequentially('Rom');
     const rome = scene.getByRole('list', { name: 'Places' }).getByRole('button').first();
     await expect.poll(() => rome.getAttribute('aria-label')).toBe('Rome, Italy');
-    await keepScreenshot(page, 'settings-short-name');
     await rome.click();
     await expect.poll(() => scene.count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe('"Rome"');

@@ -31,8 +31,6 @@ async function expectNightScene(page: Page, scene: string) {
   await main.waitFor();
   // The scene may still be sliding in over the one under it.
   await expect.poll(() => meanLuminance(page), { message: scene }).toBeLessThanOrEqual(0.05);
-  if (process.env.ORVELLA_SCREENSHOTS === '1')
-    await page.screenshot({ path: `docs/night-${scene.toLowerCase().replace(/\W+/g, '-')}.png` });
   const texts = (await legibility(main.locator('div[dir="auto"]'))).filter(
     (text) => text.text.trim() !== '',
   );
