@@ -234,8 +234,15 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
       .poll(async () => (await receivedControls(app, MIRO)).at(-1)?.forecast, { timeout: 8000 })
       .not.toBe(3);
     await page.getByRole('button', { name: 'Weather' }).click();
-    await page.getByText('Tomorrow Forecast').waitFor();
-    await page.getByText('Tomorrow Forecast').waitFor({ state: 'detached', timeout: 7000 });
+    const caption = page.getByText('Tomorrow Forecast');
+    await caption.waitFor();
+    // The caption is never written under the comfort button at the top.
+    const [words, comfort] = await Promise.all([
+      caption.boundingBox(),
+      page.getByRole('button', { name: /Change the comfort range/ }).boundingBox(),
+    ]);
+    expect(words && comfort && words.x + words.width <= comfort.x).toBe(true);
+    await caption.waitFor({ state: 'detached', timeout: 7000 });
   });
 
   it.each([

@@ -104,12 +104,6 @@ describe.skipIf(!browserTestsRun)('the history’s icons beside their charts', (
       drawnTop + ICON_CENTRES[icon] * STRIP.height * scale;
     const span = (chart: { y: number; height: number }) => [chart.y, chart.y + chart.height];
 
-    console.log(
-      `${viewport.width}×${viewport.height}: thermometer at ${centre('thermometer').toFixed(0)} ` +
-        `beside the temperature chart ${span(temperature).map(Math.round).join('–')}; ` +
-        `drop at ${centre('drop').toFixed(0)}, calendar at ${centre('calendar').toFixed(0)} ` +
-        `beside the humidity chart ${span(humidity).map(Math.round).join('–')}`,
-    );
     for (const [icon, chart] of [
       ['thermometer', temperature],
       ['drop', humidity],

@@ -84,6 +84,17 @@ describe.skipIf(!browserTestsRun)('night mode in the browser', () => {
     await expectNightScene(page, 'Settings');
   });
 
+  it('darkens the device list under the naming panel', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await page.getByRole('button', { name: 'Add device' }).click();
+    await page.getByRole('list', { name: 'Devices found' }).getByRole('button').first().click();
+    await page.getByRole('dialog', { name: 'Name your device' }).waitFor();
+    await expectNightScene(page, 'Devices');
+  });
+
   it('is chosen by hand on the control screen and kept for the next start', async () => {
     app = await openApp();
     const { page } = app;

@@ -31,8 +31,8 @@ export const ComfortButton = memo(function ComfortButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, night && styles.night, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {summary}
+      <Text style={styles.text} numberOfLines={2}>
+        {summary.replace(' · ', '\n')}
       </Text>
     </Pressable>
   );
@@ -42,8 +42,9 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     top: 1.5 * vh,
-    left: 22 * vw,
-    width: 56 * vw,
+    // Clear of the forecast's caption at the top left, and of the night toggle at the right.
+    left: 43 * vw,
+    right: 5 * vw + 44,
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 3 * vw,
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#155f4a' },
   night: { backgroundColor: NIGHT.raised },
-  text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600' },
+  text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600', textAlign: 'center' },
 });

@@ -127,14 +127,14 @@ export function HistoryView({
           <Image
             source={pictureSource(temperature)}
             resizeMode="contain"
-            style={[styles.title, styles.temperatureTitle, art]}
+            style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
             aria-label="Temperature"
           />
           {renderChart(TEMPERATURE, maxTemperature)}
           <Image
             source={pictureSource(humidity)}
             resizeMode="contain"
-            style={[styles.title, styles.humidityTitle, art]}
+            style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
             aria-label="Humidity"
           />
           {renderChart(HUMIDITY, maxHumidity)}
@@ -219,5 +219,7 @@ const styles = StyleSheet.create({
   nightBar: { opacity: 0.75 },
   nightText: { color: NIGHT.text },
   nightArt: { opacity: NIGHT.artOpacity },
+  // The titles are words, not art: at night they take the texts' colour, undimmed.
+  nightTitle: { tintColor: NIGHT.text },
   nightExport: { backgroundColor: NIGHT.raised },
 });

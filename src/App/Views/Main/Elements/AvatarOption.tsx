@@ -1,6 +1,9 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNight } from '../../../FacilitiesContext';
 import { viewportUnits } from '../../../Services/viewportUnits';
+import { Art } from '../../Art';
 import { pictureSource } from '../../Default/images';
+import { NIGHT } from '../../nightPalette';
 import { avatarGraphic } from './DeviceCell';
 import { InitialsAvatar } from './InitialsAvatar';
 import { Touch } from './Touch';
@@ -13,6 +16,7 @@ interface AvatarOptionProps {
 
 /** The naming overlay: the name field over five avatar choices, the last drawn from the name. */
 export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptionProps) {
+  const night = useNight();
   const picture = (avatar: 1 | 2 | 3 | 4) => (
     <View style={styles.share}>
       <Touch
@@ -21,7 +25,7 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
         immediate
         style={styles.choice}
       >
-        <Image
+        <Art
           source={pictureSource(avatarGraphic[avatar])}
           resizeMode="contain"
           style={styles.choice}
@@ -31,8 +35,8 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
   );
   return (
     <View style={styles.overlay} role="dialog" aria-label="Name your device" aria-modal>
-      <View style={styles.veil} />
-      <Text style={styles.build}>Build: 1102</Text>
+      <View style={[styles.veil, night && styles.nightVeil]} />
+      <Text style={[styles.build, night && styles.nightBuild]}>Build: 1102</Text>
       <View style={styles.panel}>
         <Text style={styles.title} role="heading">
           Name your device, then pick its picture
@@ -86,6 +90,8 @@ const styles = StyleSheet.create({
     paddingBottom: 30 * vh,
   },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'white', opacity: 0.4 },
+  // At night the list under the panel darkens instead of paling.
+  nightVeil: { backgroundColor: NIGHT.scene, opacity: 0.7 },
   build: {
     position: 'absolute',
     right: 0,
@@ -96,6 +102,7 @@ const styles = StyleSheet.create({
     color: 'black',
     fontSize: 8,
   },
+  nightBuild: { color: NIGHT.soft },
   // Opaque, so nothing of the list or the search status shows through it.
   panel: { flex: 1, backgroundColor: '#0b2a22', paddingTop: 2 * vh },
   title: { color: '#ffd54a', fontSize: 4.5 * vw, fontWeight: '700', paddingHorizontal: 5 * vw },
