@@ -28,7 +28,8 @@ describe('each scene drawn with facilities of its own', () => {
     const router = sceneRouter();
     drawn(<DefaultView sceneRouter={router} />, { lastdevice: JSON.stringify(nursery.address) });
     expect(screen.getByRole('main', { name: 'Control screen' })).toBeDefined();
-    expect(screen.getByRole('button', { name: 'Settings' })).toBeDefined();
+    // The pictures and controls are drawn at the first idle moment after the start.
+    expect(await screen.findByRole('button', { name: 'Settings' })).toBeDefined();
     await waitFor(() => expect(router.home).toHaveBeenCalled());
     expect(router.home).toHaveBeenCalledWith(expect.objectContaining({ address: nursery.address }));
   });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
+import { useIdleSinceMount } from '../../Platform/Idle';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
@@ -58,7 +59,8 @@ function createScene(
 
 /**
  * The control screen: the nursery at night with the device's state drawn on it. It is
- * drawn once; from then on each part redraws by itself when what it shows changes.
+ * drawn once, from the first idle moment after the start (the device list the start opens
+ * over it comes first); from then on each part redraws by itself when what it shows changes.
  */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
   const facilities = useFacilities();
@@ -70,7 +72,8 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
     ...createScene(facilities, sceneRouter),
     pulsed: { nightlight, lightshow },
   }));
-  const { model, scene } = pass;
+  const { model } = pass;
+  const drawing = useIdleSinceMount();
   useEffect(() => {
     model.attachAnimations({
       playPulse: (icon) =>
@@ -94,6 +97,22 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       role="main"
       aria-label="Control screen"
     >
+      {drawing && <Drawing pass={pass} baby={baby} />}
+    </View>
+  );
+}
+
+/** Everything the control screen draws over its base colour. */
+function Drawing({
+  pass,
+  baby,
+}: {
+  pass: DrawingPass;
+  baby: RefObject<AnimatedElementHandle | null>;
+}) {
+  const { model, scene } = pass;
+  return (
+    <>
       <Art source={pictures.background} style={styles.background} resizeMode="contain" />
       {renderSkyLight(pass)}
       {renderMidiIcon(pass)}
@@ -116,7 +135,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       {renderIconBar(pass)}
       <Comfort model={model} scene={scene} />
       <NightToggle />
-    </View>
+    </>
   );
 }
 

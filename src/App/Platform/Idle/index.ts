@@ -1,0 +1,4 @@
+/** On the phone the control screen draws at once: its first frame is the native one. */
+export function useIdleSinceMount(): boolean {
+  return true;
+}
