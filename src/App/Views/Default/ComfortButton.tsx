@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 
@@ -38,7 +39,7 @@ export const ComfortButton = memo(function ComfortButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pill: {
     position: 'absolute',
     top: 1.5 * vh,
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#155f4a' },
   night: { backgroundColor: NIGHT.raised },
   text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600', textAlign: 'center' },
-});
+}));

@@ -33,6 +33,11 @@ async function connectedScreen() {
   );
   test.actions.connectingDevice({ address: MIRO, name: 'Nursery', avatar: 1 });
   await act(() => vi.advanceTimersByTimeAsync(1000));
+  // The drawing's code loads once the start is over; it is drawn before anything is counted.
+  await vi.waitFor(async () => {
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    screen.getByTestId('indoor-temperature');
+  });
   const shown = { ...(test.world.device(MIRO)?.status as StatusRecord) };
   /** A report as the link delivers it, after `count` commits are forgotten. */
   const report = async (status: StatusRecord) => {

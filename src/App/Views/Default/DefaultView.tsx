@@ -1,46 +1,21 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
-import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
-import { useIdleSinceMount } from '../../Platform/Idle';
+import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
+import { useIdleAfter } from '../../Platform/Idle';
+import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
+import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import { iosTopOffset } from '../../Services/iosTopOffset';
-import { viewportUnits } from '../../Services/viewportUnits';
-import { Art } from '../Art';
+import { lazyStyles } from '../../Services/lazyStyles';
 import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
-import {
-  renderBluetoothState,
-  renderForcastIndicator,
-  renderHouse,
-  renderIconBar,
-  renderMidiIcon,
-  renderMusicIcon,
-  renderOfflineMessage,
-  renderSkyLight,
-  renderTalkButton,
-  renderWeather,
-  type DrawingPass,
-} from './controlScreenDrawing';
-import { ComfortButton } from './ComfortButton';
+import type { DrawingPass } from './controlScreenDrawing';
+import { ControlScreenScene } from './controlScreenScene';
 import { DefaultViewModel } from './DefaultViewModel';
-import { NightToggle } from './NightToggle';
-import { useDrawn, type DrawnScene } from './drawnScene';
-import { pictures } from './images';
+import type { DrawnScene } from './drawnScene';
 import { drawnScreen } from './shownRecords';
-import { SoundLevelBar } from './SoundLevelBar';
-
-const { vw, vh } = viewportUnits;
-type BabyAnimation = Parameters<Parameters<DefaultViewModel['attachAnimations']>[0]['playBaby']>[0];
-/** Every animation the baby loop picks from, checked against the model's list. */
-const BABY_ANIMATIONS = Object.keys({
-  bounce: 0,
-  shake: 0,
-  swing: 0,
-  tada: 0,
-  wobble: 0,
-} satisfies Record<BabyAnimation, 0>) as BabyAnimation[];
 
 /** The model, and what it draws as the scene's parts read it. */
 function createScene(
@@ -59,8 +34,7 @@ function createScene(
 
 /**
  * The control screen: the nursery at night with the device's state drawn on it. It is
- * drawn once, from the first idle moment after the start (the device list the start opens
- * over it comes first); from then on each part redraws by itself when what it shows changes.
+ * drawn once, at the first idle moment after the start has opened the device list over it; from then on each part redraws by itself when what it shows changes.
  */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
   const facilities = useFacilities();
@@ -73,7 +47,8 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
     pulsed: { nightlight, lightshow },
   }));
   const { model } = pass;
-  const drawing = useIdleSinceMount();
+  const [started, setStarted] = useState(false);
+  const drawing = useIdleAfter(started);
   useEffect(() => {
     model.attachAnimations({
       playPulse: (icon) =>
@@ -83,7 +58,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
         else done();
       },
     });
-    model.mount();
+    void model.mount().then(() => setStarted(true));
     return () => model.unmount();
   }, [model]);
 
@@ -97,61 +72,27 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       role="main"
       aria-label="Control screen"
     >
-      {drawing && <Drawing pass={pass} baby={baby} />}
+      {drawing && (
+        // A drawing that cannot load says so; the model under it goes on monitoring.
+        <SceneFailure
+          route="default"
+          onBack={null}
+          onFailure={() => reloadOnNextOpening(ControlScreenScene)}
+        >
+          <Suspense fallback={null}>
+            <ControlScreenScene pass={pass} baby={baby} />
+          </Suspense>
+        </SceneFailure>
+      )}
     </View>
   );
 }
 
-/** Everything the control screen draws over its base colour. */
-function Drawing({
-  pass,
-  baby,
-}: {
-  pass: DrawingPass;
-  baby: RefObject<AnimatedElementHandle | null>;
-}) {
-  const { model, scene } = pass;
-  return (
-    <>
-      <Art source={pictures.background} style={styles.background} resizeMode="contain" />
-      {renderSkyLight(pass)}
-      {renderMidiIcon(pass)}
-      {renderMusicIcon(pass)}
-      {renderForcastIndicator(pass)}
-      {renderWeather(pass)}
-      {renderHouse(pass)}
-      {renderBluetoothState(pass)}
-      <AnimatedElement ref={baby} easing="linear" style={styles.baby} plays={BABY_ANIMATIONS}>
-        <Art
-          source={pictures.fullbaby}
-          style={styles.fill}
-          resizeMode="contain"
-          aria-label="Baby"
-        />
-      </AnimatedElement>
-      {renderTalkButton(pass)}
-      <SoundLevelBar model={model} scene={scene} />
-      {renderOfflineMessage(pass)}
-      {renderIconBar(pass)}
-      <Comfort model={model} scene={scene} />
-      <NightToggle />
-    </>
-  );
-}
-
-function Comfort({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
-  const range = useDrawn(scene, (drawn) => drawn.comfort);
-  return <ComfortButton range={range} onPress={model._onPressComfort} />;
-}
-
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: '#178167',
     overflow: 'hidden',
   },
   night: { backgroundColor: NIGHT.scene },
-  fill: { width: '100%', height: '100%' },
-  background: { position: 'absolute', left: 0, top: 3 * vh, width: 100 * vw, height: 75 * vh },
-  baby: { position: 'absolute', left: 25 * vw, top: 25 * vh, width: 50 * vw, height: 50 * vh },
-});
+}));

@@ -106,7 +106,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.animations = animations;
   }
 
-  mount() {
+  /** Settles once the start has opened the device list (or found it could not read where). */
+  mount(): Promise<void> {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
     this.mounted = true;
@@ -129,7 +130,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
-    this._onConnectLastDevice();
+    return this._onConnectLastDevice();
   }
 
   unmount() {
@@ -243,10 +244,10 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     });
   }
 
-  _onConnectLastDevice = () => {
-    if (this.state.connecting || this.reconnect.armed) return;
+  _onConnectLastDevice = (): Promise<void> => {
+    if (this.state.connecting || this.reconnect.armed) return Promise.resolve();
     this.reconnect.restart();
-    void this.stored.read('lastdevice').then((address) => {
+    return this.stored.read('lastdevice').then((address) => {
       if (address.kind === 'failed') return;
       const onConnecting = this.onConnecting;
       if (address.kind === 'found' && address.value !== '') {

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useFacilities } from '../../FacilitiesContext';
 import type { NightChoice } from '../../Stores/NightMode';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 
@@ -31,7 +32,7 @@ export function NightToggle() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   toggle: {
     position: 'absolute',
     top: 1.5 * vh,
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
   night: { backgroundColor: NIGHT.raised },
   glyph: { color: '#fffaf0', fontSize: 22, lineHeight: 26 },
   auto: { position: 'absolute', right: 6, bottom: 3, color: '#fffaf0', fontSize: 10 },
-});
+}));

@@ -6,6 +6,7 @@ import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { useKeySteps } from './keySteps';
 import { getSoundColor } from './shownRecords';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
@@ -55,7 +56,7 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
       {BLOCKS.map((index) => (
         <LevelBlock key={index} scene={scene} index={index} />
       ))}
-      {CAP}
+      <Cap />
     </View>
   );
 }
@@ -76,7 +77,7 @@ const LevelBlock = memo(function LevelBlock({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     position: 'absolute',
     left: 89 * vw,
@@ -107,15 +108,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#178167',
   },
   night: { opacity: 0.45 },
+}));
+
+/** The cap never changes, so the bar's redraws pass over it. */
+const Cap = memo(function Cap() {
+  return <View style={styles.cap} />;
 });
 
-/** The cap never changes: one element, which the bar's redraws pass over. */
-const CAP = <View style={styles.cap} />;
-
 /** Styles made once through the style sheet, which resolves each only the first time. */
-const blockTops = BLOCKS.map(
-  (index) => StyleSheet.create({ top: { top: (25 - 2.8 * index) * vh } }).top,
-);
+const blockTops = lazyStyles(() => BLOCKS.map((index) => ({ top: (25 - 2.8 * index) * vh })));
 const fills = new Map<string, { backgroundColor: string }>();
 function fillOf(colour: string) {
   let fill = fills.get(colour);

@@ -1,7 +1,6 @@
 import { memo, type RefObject } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -19,6 +18,7 @@ import { notMonitoringSince } from './monitoringLostText';
 import { fittedFontSize } from './readingFit';
 import { pictures, weatherPictures } from './images';
 import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 /** These controls answer the touch at once. */
@@ -388,7 +388,7 @@ const reading = {
 } as const;
 const icon = { width: 23 * vw, height: '100%' } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { width: '100%', height: '100%' },
   ceiling: absolute(0, 0, 100 * vw, 13 * vh),
   tunes: absolute(79 * vw, 10 * vh + 18 * vw, 16 * vw, 17 * vw),
@@ -467,4 +467,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fffaf0',
     transform: [{ rotate: '-35deg' }],
   },
-});
+}));
