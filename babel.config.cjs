@@ -7,11 +7,7 @@ const calledByMetro = (caller) => caller?.name === 'metro';
 // time, so that each test can set its own.
 module.exports = (api) => ({
   presets: api.caller(calledByMetro) ? [] : ['module:@react-native/babel-preset'],
-  plugins: [
-    // zod's modules re-export namespaces, which the preset leaves as they are.
-    '@babel/plugin-transform-export-namespace-from',
-    ...(api.env('test')
-      ? []
-      : [['transform-inline-environment-variables', { include: SETTING_NAMES }]]),
-  ],
+  plugins: api.env('test')
+    ? []
+    : [['transform-inline-environment-variables', { include: SETTING_NAMES }]],
 });

@@ -1,8 +1,4 @@
-import * as z from 'zod/mini';
-
-// The small build of the schema library, with the full build's English reasons, which
-// the diagnostics of dropped frames repeat.
-z.config(z.locales.en());
+import * as z from './schema';
 
 /**
  * The frames between the app's device link and the device simulator: JSON text with
@@ -12,7 +8,7 @@ export const LINK_FRAME_VERSION = 1 as const;
 export const MAX_FRAME_LENGTH = 64 * 1024;
 
 /** A known field of the wrong type reads as missing; the rest of the report holds. */
-const field = <Type extends z.ZodMiniType>(type: Type) => z.catch(z.optional(type), undefined);
+const field = <Type extends z.Schema>(type: Type) => z.catch(z.optional(type), undefined);
 
 /**
  * What the device reports in every status update. Fields the app does not know
@@ -87,7 +83,7 @@ export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
 export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
 
 /** Reads one frame; an oversized, non-JSON or odd frame comes back with the reason. */
-export function readFrame<Frame>(text: string, schema: z.ZodMiniType<Frame>): FrameReading<Frame> {
+export function readFrame<Frame>(text: string, schema: z.Schema<Frame>): FrameReading<Frame> {
   if (text.length > MAX_FRAME_LENGTH)
     return { ok: false, reason: `oversized (${text.length} characters)` };
   let json: unknown;

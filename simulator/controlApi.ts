@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { z } from 'zod';
+import type * as z from '../linkProtocol/schema';
 import { MAX_FRAME_LENGTH } from '../linkProtocol/linkFrames';
 import { ControlError, readJsonBody, requireJsonType } from './controlBody';
 import { controlBodies } from './controlSchemas';
@@ -162,20 +162,16 @@ export function createControlApi(targets: ControlTargets) {
   };
 }
 
-function read<Schema extends z.ZodType>(schema: Schema, body: unknown): z.output<Schema> {
+function read<Body>(schema: z.Schema<Body>, body: unknown): Body {
   const parsed = schema.safeParse(body ?? {});
   if (!parsed.success) {
-    const issue = parsed.error.issues[0];
-    throw new ControlError(
-      400,
-      `Bad body: ${issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'odd shape'}`,
-    );
+    throw new ControlError(400, `Bad body: ${parsed.error.issues[0]?.message ?? 'odd shape'}`);
   }
   return parsed.data;
 }
 
 /** What the link carries for a test of what the app survives, past the device's own checks. */
-function frameText(frame: z.output<typeof controlBodies.frame>) {
+function frameText(frame: z.infer<typeof controlBodies.frame>) {
   switch (frame.kind) {
     case 'garbage':
       return '{"v":1,"event":"StatusUpdate","payload":';

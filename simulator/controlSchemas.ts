@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import * as z from '../linkProtocol/schema';
 
-const flag = z.boolean().optional();
-const reading = z.number().optional();
+const flag = z.optional(z.boolean());
+const reading = z.optional(z.number());
+const delayMs = (least: number) => z.int().check(z.minimum(least), z.maximum(600000));
 
 /** The status fields a device reports, by type; any other field is the test's to choose. */
 const knownStatusFields = {
@@ -17,15 +18,15 @@ const knownStatusFields = {
   temperature_value: reading,
   humdity_value: reading,
   audio: reading,
-  firmware: z.string().optional(),
+  firmware: z.optional(z.string()),
 };
 
 /** The bodies the control API takes; anything else is a 400 that changes nothing. */
 export const controlBodies = {
-  status: z.object(knownStatusFields).catchall(z.json()),
+  status: z.catchall(z.object(knownStatusFields), z.json()),
   drop: z.strictObject({
-    count: z.union([z.literal(1), z.literal(2)]).default(1),
-    gapMs: z.number().int().min(0).max(600000).default(0),
+    count: z._default(z.union([z.literal(1), z.literal(2)]), 1),
+    gapMs: z._default(delayMs(0), 0),
   }),
   adapter: z.strictObject({ on: z.boolean() }),
   reach: z.strictObject({ inReach: z.boolean() }),
@@ -42,12 +43,12 @@ export const controlBodies = {
   timing: z.strictObject(
     Object.fromEntries(
       ['answer', 'switchOn', 'connect', 'firstReport', 'reportEvery', 'discoveryStep'].map(
-        (name) => [name, z.number().int().min(1).max(600000).optional()],
+        (name) => [name, z.optional(delayMs(1))],
       ),
     ),
   ),
   fault: z.strictObject({
     mode: z.enum(['none', 'down', 'slow', 'garbage', 'fieldless']),
-    slowMs: z.number().int().min(0).max(600000).optional(),
+    slowMs: z.optional(delayMs(0)),
   }),
 };

@@ -1,5 +1,5 @@
 import { createInterface } from 'node:readline';
-import { z } from 'zod';
+import * as z from '../linkProtocol/schema';
 import { startDeviceLinePorts } from './world/deviceLinePort';
 import { SimulatedWorld } from './world/SimulatedWorld';
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../linkProtocol/schema';
 
 const bounds = z
   .strictObject({ low: z.number(), high: z.number() })

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../linkProtocol/schema';
 import { PointInTime } from './PointInTime';
 
 /** Stored as 24-character UTC ISO text; read back as a point in time. */

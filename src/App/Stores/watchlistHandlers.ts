@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../linkProtocol/schema';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { storedValues, type StoredValues } from '../Records/StoredValues';
 import { isTickerSymbol, type QuoteService } from '../Services/QuoteService';

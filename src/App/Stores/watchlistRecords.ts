@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../linkProtocol/schema';
 
 /** Every added or default entry holds this many shares. */
 export const DEFAULT_SHARE = 100;

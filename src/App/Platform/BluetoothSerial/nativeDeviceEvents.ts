@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
 import { createDeviceEvents } from './createDeviceEvents';
 import type { DeviceEventName, DeviceEvents } from './types';
@@ -13,7 +13,7 @@ const payloadSchemas = {
   StatusUpdate: statusRecordSchema,
   NewUnpairDevice: deviceRecordSchema,
   AudioStatus: z.number(),
-} satisfies Partial<Record<DeviceEventName, z.ZodMiniType>>;
+} satisfies Partial<Record<DeviceEventName, z.Schema>>;
 
 const EVENT_NAMES: readonly DeviceEventName[] = [
   'StatusUpdate',

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceRecords';
 import type { BluetoothGate } from './bluetoothPermission';
 import type { BluetoothSerial } from './types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as z from 'zod/mini';
+import * as z from '../../../../linkProtocol/schema';
 import { historyDaySchema } from '../../Records/HistoryDay';
 import { createKeyValueStore } from './createKeyValueStore';
 import { createMemoryStorage } from './memoryStorage';

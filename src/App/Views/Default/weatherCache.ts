@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../../linkProtocol/schema';
 import type { Clock } from '../../Platform/Clock/types';
 import type { WeatherPair } from '../../Records/DeviceRecords';
 import type { StoredValues } from '../../Records/StoredValues';

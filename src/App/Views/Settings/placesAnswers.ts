@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../../../linkProtocol/schema';
 
 /** The maps service writes a point as `lat` and `lng`. */
 const location = z.looseObject({ lat: z.number(), lng: z.number() });
@@ -23,7 +23,7 @@ export const autocompleteAnswerSchema = z.looseObject({ predictions: z.array(z.u
 export const listAnswerSchema = z.looseObject({ results: z.array(z.unknown()) });
 export const detailsAnswerSchema = z.looseObject({ result: z.looseObject({ geometry }) });
 
-export function entriesOf<Entry>(list: readonly unknown[], schema: z.ZodMiniType<Entry>): Entry[] {
+export function entriesOf<Entry>(list: readonly unknown[], schema: z.Schema<Entry>): Entry[] {
   return list.flatMap((entry) => {
     const parsed = schema.safeParse(entry);
     return parsed.success ? [parsed.data] : [];

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as z from '../../../../linkProtocol/schema';
 import type { WebGet } from '../../Platform/WebClient/types';
 import {
   autocompleteAnswerSchema,
@@ -27,7 +27,7 @@ export interface PlacesService {
 
 /** An empty base address means the server the app was loaded from. */
 export function createPlacesService(webGet: WebGet, baseUrl: string): PlacesService {
-  const answer = <Shape>(path: string, params: QueryParams, schema: z.ZodMiniType<Shape>) =>
+  const answer = <Shape>(path: string, params: QueryParams, schema: z.Schema<Shape>) =>
     webGet(`${baseUrl}${path}?${new URLSearchParams(params).toString()}`)
       .then((response) => response.json())
       .then((body) => {
