@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageProps } from 'react-native';
+import { Image, type ImageProps } from 'react-native';
 import { useNight } from '../FacilitiesContext';
 import { NIGHT } from './nightPalette';
+import { lazyStyles } from '../Services/lazyStyles';
 
 /**
  * A picture of the scene: at night it glows dimly over the near-black ground. It redraws
@@ -12,4 +13,4 @@ export const Art = memo(function Art(props: ImageProps) {
   return <Image {...props} style={[props.style, night && styles.night]} />;
 });
 
-const styles = StyleSheet.create({ night: { opacity: NIGHT.artOpacity } });
+const styles = lazyStyles(() => ({ night: { opacity: NIGHT.artOpacity } }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 interface AlertModalProps {
   message: string;
@@ -37,7 +38,7 @@ export function AlertModal({ message, night, onDismiss }: AlertModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(8, 40, 31, 0.55)',
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffd54a', fontSize: 16, fontWeight: '700' },
   nightCard: { backgroundColor: '#081712' },
   nightMessage: { color: '#d6e4dd' },
-});
+}));

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 interface SceneFailureProps {
   route: string;
@@ -39,7 +40,7 @@ export class SceneFailure extends Component<SceneFailureProps, { failed: boolean
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     flex: 1,
     alignItems: 'center',
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#178167',
   },
   backText: { color: '#fffaf0', fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -13,6 +13,7 @@ import { createSceneStack } from './createSceneStack';
 import { reloadOnNextOpening } from './lazyScene';
 import { SceneFailure } from './SceneFailure';
 import type { RouteDeclarations, SceneEntry, SchemaDeclarations, Transition } from './types';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const TRANSITION_MS = 320;
 
@@ -95,7 +96,7 @@ export function createSceneRouter<Params>(declaration: {
 const slideOf = (transition: Transition) =>
   transition === 'fromBottom' ? 'bottom' : transition === 'fromRight' ? 'right' : 'none';
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   stack: { flex: 1, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill },
-});
+}));

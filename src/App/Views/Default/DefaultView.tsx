@@ -58,7 +58,8 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
         else done();
       },
     });
-    void model.mount().then(() => setStarted(true));
+    model.mount();
+    void model.started.then(() => setStarted(true));
     return () => model.unmount();
   }, [model]);
 

@@ -107,7 +107,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   /** Settles once the start has opened the device list (or found it could not read where). */
-  mount(): Promise<void> {
+  started: Promise<void> = Promise.resolve();
+
+  mount() {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
     this.mounted = true;
@@ -130,7 +132,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
-    return this._onConnectLastDevice();
+    this.started = this.openLastDevice();
   }
 
   unmount() {
@@ -244,7 +246,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     });
   }
 
-  _onConnectLastDevice = (): Promise<void> => {
+  _onConnectLastDevice = () => {
+    void this.openLastDevice();
+  };
+
+  private openLastDevice(): Promise<void> {
     if (this.state.connecting || this.reconnect.armed) return Promise.resolve();
     this.reconnect.restart();
     return this.stored.read('lastdevice').then((address) => {
@@ -254,7 +260,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         this.facilities.sceneRouter.home({ address: address.value, onConnecting });
       } else this.facilities.sceneRouter.home({ onConnecting });
     });
-  };
+  }
 
   _gotoHome = () => {
     this.reconnect.disarm();

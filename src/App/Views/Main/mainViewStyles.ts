@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
+import { lazyStyles } from '../../Services/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles(() => ({
   root: {
     flex: 1,
     backgroundColor: 'black',
@@ -39,4 +40,4 @@ export const styles = StyleSheet.create({
   reminderText: { fontSize: 5 * vw, color: '#155f4a', textAlign: 'center' },
   nightArt: { opacity: NIGHT.artOpacity },
   nightText: { color: NIGHT.text },
-});
+}));

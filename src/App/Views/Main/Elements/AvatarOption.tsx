@@ -7,6 +7,7 @@ import { NIGHT } from '../../nightPalette';
 import { avatarGraphic } from './DeviceCell';
 import { InitialsAvatar } from './InitialsAvatar';
 import { Touch } from './Touch';
+import { lazyStyles } from '../../../Services/lazyStyles';
 
 interface AvatarOptionProps {
   assignName: string;
@@ -79,7 +80,7 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
 const { vw, vh } = viewportUnits;
 const CHOICE = 23 * vw;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
   share: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choice: { width: CHOICE, height: CHOICE },
   bold: { fontWeight: '700' },
-});
+}));

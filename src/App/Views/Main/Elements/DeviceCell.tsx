@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useNight } from '../../../FacilitiesContext';
 import type { DeviceDescriptor } from '../../../Records/DeviceRecords';
 import { viewportUnits } from '../../../Services/viewportUnits';
@@ -13,6 +13,7 @@ import redcross from '../images/redcross.png';
 import { InitialsAvatar } from './InitialsAvatar';
 import { breakableName, nameFontSize } from './nameLayout';
 import { Touch } from './Touch';
+import { lazyStyles } from '../../../Services/lazyStyles';
 
 /** The pictures of avatars 0 to 4; avatar 5 is drawn from the name's initials. */
 export const avatarGraphic = [avatar0, avatar1, avatar2, avatar3, avatar4] as const;
@@ -87,7 +88,7 @@ const NAME_SIZE = 4 * vw;
 /** The list block's width less the row's margin, the avatar, the gap and the clear edge. */
 const NAME_WIDTH = (94 * vw * 4) / 7 - 10 - AVATAR - NAME_GAP - 2 * vw;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', marginTop: 10, marginBottom: 10, marginLeft: 10 },
   avatar: { width: AVATAR, height: AVATAR },
   cross: { position: 'absolute', top: 0, left: 20 * vw, width: 10 * vw, height: 10 * vw },
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   },
   nightAvatar: { opacity: 0.55 },
   nightName: { color: NIGHT.accent },
-});
+}));

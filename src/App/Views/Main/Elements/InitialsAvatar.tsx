@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import { fillFor, initialsOf } from './initials';
 import { Touch } from './Touch';
+import { lazyStyles } from '../../../Services/lazyStyles';
 
 interface InitialsAvatarProps {
   size: number;
@@ -50,7 +51,7 @@ export function InitialsAvatar(props: InitialsAvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   outer: {
     flex: 1,
     borderColor: '#155f4a',
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },
-});
+}));

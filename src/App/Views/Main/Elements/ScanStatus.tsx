@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AnimatedElement } from '../../../Platform/AnimationKit';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { SCANNING } from '../deviceListState';
+import { lazyStyles } from '../../../Services/lazyStyles';
 
 const BREATHING = { name: 'breathe', durationMs: 1400 } as const;
 
@@ -21,7 +22,7 @@ export function ScanStatus({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   status: {
     color: 'white',
     fontWeight: 'bold',
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { NIGHT } from '../../nightPalette';
+import { lazyStyles } from '../../../Services/lazyStyles';
 
 const STRIPES = Array.from({ length: 32 }, (_, index) => index);
 
@@ -17,10 +18,10 @@ export function StripedBackdrop({ night }: { night: boolean }) {
 
 const { vw, vh } = viewportUnits;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
   stripe: { width: 3.125 * vw, height: 100 * vh },
   even: { backgroundColor: '#459a85' },
   odd: { backgroundColor: '#178167' },
   night: { opacity: NIGHT.artOpacity / 3 },
-});
+}));
