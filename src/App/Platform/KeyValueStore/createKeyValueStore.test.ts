@@ -37,20 +37,23 @@ describe('KeyValueStore', () => {
     expect(await store.get('lastdevice')).toBe('B');
   });
 
-  it('writes in a task of its own on the event thread, with the value as it was at the call', async () => {
+  it('writes in a later task what a task saves, with each value as it was at the call', async () => {
     const storage = createMemoryStorage();
     const tasks: (() => void)[] = [];
     const store = createKeyValueStore(storage, (work) => tasks.push(work));
     const days = [{ temperature_high: 24 }];
-    const saved = store.save('00:19:83:10:2A:01', days);
+    const saved = [store.save('00:19:83:10:2A:01', days), store.save('lastdevice', 'A')];
     days.push({ temperature_high: 25 });
     for (let tick = 0; tick < 10; tick++) await Promise.resolve();
     // The issuing task and its microtasks are over, and nothing is written yet.
     expect(storage.entries.size).toBe(0);
+    // Both begin in one later task: a busy thread never lines saves up a task apiece.
     expect(tasks).toHaveLength(1);
     tasks.shift()?.();
-    await saved;
+    await Promise.all(saved);
+    expect(tasks).toHaveLength(0);
     expect(storage.entries.get('00:19:83:10:2A:01')).toBe('[{"temperature_high":24}]');
+    expect(storage.entries.get('lastdevice')).toBe('"A"');
   });
 
   it('saves the value as it is at the moment of the call', async () => {

@@ -9,16 +9,30 @@ const atOnce: PostTask = (work) => {
 /**
  * Chains every operation behind the one before it, so a get issued after a save of
  * the same key sees the saved value, whatever order the storage itself completes in.
- * On the event thread each operation runs in a task of its own, so a save never holds
- * up the task that issued it: the value is encoded at the call, written later.
+ * On the event thread the operations a task issues begin in a later task, so a save never
+ * holds up the task that issued it: its value is encoded at the call and written after.
+ * The operations of one task share that one turn, and wait for nothing else.
  */
 export function createKeyValueStore(
   storage: TextStorage,
   postTask: PostTask = atOnce,
 ): KeyValueStore {
   let tail: Promise<unknown> = Promise.resolve();
+  let turn: Promise<void> | null = null;
+  /** The later task that the operations issued in this one begin in. */
+  const nextTurn = () => {
+    if (turn === null) {
+      const begun = new Promise<void>((begin) => postTask(begin));
+      turn = begun;
+      void begun.then(() => {
+        if (turn === begun) turn = null;
+      });
+    }
+    return turn;
+  };
   const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
-    const result = tail.then(() => new Promise<void>((turn) => postTask(turn))).then(operation);
+    const begun = nextTurn();
+    const result = tail.then(() => begun).then(operation);
     tail = result.catch(() => undefined);
     return result;
   };
