@@ -100,7 +100,7 @@ export async function control(app: AppSession, path: string, body: unknown = {})
   return (await response.json()) as unknown;
 }
 
-export async function receivedControls(app: AppSession, address: string) {
+export async function receivedControls(app: { simulator: { url: string } }, address: string) {
   const response = await fetch(`${app.simulator.url}/control/devices/${address}/controls`);
   return ((await response.json()) as { record: Record<string, unknown> }[]).map(
     (entry) => entry.record,

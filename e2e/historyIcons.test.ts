@@ -3,8 +3,8 @@ import sharp from 'sharp';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { pictures, repositoryRoot } from '../scripts/render-art.ts';
 import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
+import { nurseryWithToday } from './storedNursery';
 
-const MIRO = '00:19:83:10:2A:04';
 const SCREENS = [
   { width: 360, height: 740 },
   { width: 390, height: 844 },
@@ -70,19 +70,7 @@ describe.skipIf(!browserTestsRun)('the history’s icons beside their charts', (
   it.each(SCREENS)('at $width × $height', async (viewport) => {
     app = await openApp({
       viewport,
-      storage: {
-        userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2, id: MIRO, class: 1028 }],
-        lastdevice: MIRO,
-        [MIRO]: [
-          {
-            date: new Date().toISOString(),
-            temperature_high: 24,
-            temperature_low: 19,
-            humidity_high: 55,
-            humidity_low: 41,
-          },
-        ],
-      },
+      storage: nurseryWithToday({ last: true }),
     });
     const { page } = app;
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();

@@ -1,8 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
 import { legibility } from './legibility';
-
-const MIRO = '00:19:83:10:2A:04';
+import { nurseryWithToday } from './storedNursery';
 
 describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb can hit', () => {
   let app: AppSession;
@@ -12,21 +11,8 @@ describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb c
   afterAll(closeBrowser);
 
   it('writes the history’s figures and dates at 4.5:1 or more', async () => {
-    const today = new Date();
     app = await openApp({
-      storage: {
-        userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }],
-        lastdevice: MIRO,
-        [MIRO]: [
-          {
-            date: today.toISOString(),
-            temperature_high: 24,
-            temperature_low: 19,
-            humidity_high: 55,
-            humidity_low: 41,
-          },
-        ],
-      },
+      storage: nurseryWithToday({ last: true }),
     });
     const { page } = app;
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();

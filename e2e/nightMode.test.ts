@@ -3,8 +3,7 @@ import sharp from 'sharp';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
 import { legibility } from './legibility';
-
-const MIRO = '00:19:83:10:2A:04';
+import { nurseryWithToday } from './storedNursery';
 
 /** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
 async function meanLuminance(page: Page): Promise<number> {
@@ -49,18 +48,7 @@ describe.skipIf(!browserTestsRun)('night mode in the browser', () => {
 
   it('follows the phone’s dark appearance: every scene dark, every text readable', async () => {
     app = await openApp({
-      storage: {
-        userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }],
-        [MIRO]: [
-          {
-            date: new Date().toISOString(),
-            temperature_high: 24,
-            temperature_low: 19,
-            humidity_high: 55,
-            humidity_low: 41,
-          },
-        ],
-      },
+      storage: nurseryWithToday({ last: false }),
     });
     const { page } = app;
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { browserTestsRun } from './harness';
+import { browserTestsRun, receivedControls } from './harness';
 import { E2E_APP_DIR } from './paths';
 import {
   drawnPictures,
@@ -113,6 +113,8 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
     await page.mouse.down();
     expectSharp(await settledPictures(page, shows('talkbackicon@3x')));
     await page.mouse.up();
+    // The talk's end carries the tune as the app knew it: the song starts only after it.
+    await expect.poll(async () => (await receivedControls(session, MIRO)).at(-1)?.audio).toBe(-1);
 
     await status({ music_play: 2 });
     expectSharp(await settledPictures(page, shows('music_on')));

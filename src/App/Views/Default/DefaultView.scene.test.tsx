@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacilitiesProvider } from '../../FacilitiesContext';
 import type { StatusRecord } from '../../Records/DeviceRecords';
 import { testFacilities, testSceneRouter } from '../../testFacilities';
@@ -10,6 +10,8 @@ import { DefaultView } from './DefaultView';
 const MIRO = '00:19:83:10:2A:04';
 const SILENT = { reportEvery: 86400000 };
 
+// The drawing's code is loaded on first draw; loading it here keeps that out of the counts.
+beforeAll(() => import('./ControlScreenScene'));
 beforeEach(() => {
   vi.useFakeTimers();
   Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
@@ -34,10 +36,13 @@ async function connectedScreen() {
   test.actions.connectingDevice({ address: MIRO, name: 'Nursery', avatar: 1 });
   await act(() => vi.advanceTimersByTimeAsync(1000));
   // The drawing's code loads once the start is over; it is drawn before anything is counted.
-  await vi.waitFor(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(10));
-    screen.getByTestId('indoor-temperature');
-  });
+  await vi.waitFor(
+    async () => {
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      screen.getByTestId('indoor-temperature');
+    },
+    { timeout: 4000 },
+  );
   const shown = { ...(test.world.device(MIRO)?.status as StatusRecord) };
   /** A report as the link delivers it, after `count` commits are forgotten. */
   const report = async (status: StatusRecord) => {

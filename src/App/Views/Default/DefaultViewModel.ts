@@ -95,6 +95,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         deviceControl: (blockMs) => this.deviceControl(blockMs),
         redraw: () => this.setState({}),
         playPulse: (icon) => this.animations.playPulse(icon),
+        shownVoxLevel: () => this.state.voxLevel,
         showVoxLevel: (voxLevel) => this.setState({ voxLevel }),
       },
       facilities,

@@ -157,11 +157,23 @@ describe('level bar', () => {
   it('steps the threshold a block at a time for a screen reader, within 0 to 8', async () => {
     const { screen, sent, device } = await ready();
     Object.assign(device.update ?? {}, { vox_setting: 7 });
+    screen.setState({ voxLevel: 7 });
     screen._onStepSoundBar(1);
     screen._onStepSoundBar(1);
     screen._onStepSoundBar(-1);
     expect(sent().map((record) => record.vox_setting)).toEqual([8, 8, 7]);
     expect(screen.state.voxLevel).toBe(7);
+  });
+
+  it('steps from the threshold shown, not from an older one a late report carries', async () => {
+    const { screen, sent, world, device } = await ready();
+    screen.setState({ voxLevel: 4 });
+    screen._onStepSoundBar(1);
+    world.raiseEvent({ name: 'StatusUpdate', payload: { ...device.update, vox_setting: 4 } });
+    await vi.advanceTimersByTimeAsync(10);
+    screen._onStepSoundBar(-1);
+    screen._onStepSoundBar(-1);
+    expect(sent().map((record) => record.vox_setting)).toEqual([5, 4, 3]);
   });
 
   it.each([

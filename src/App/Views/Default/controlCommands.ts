@@ -30,6 +30,8 @@ interface CommandScreen {
   deviceControl(blockMs: number): void;
   redraw(): void;
   playPulse(icon: PulsedIcon): void;
+  /** The threshold the level bar shows, or null until a report has given one. */
+  shownVoxLevel(): number | null;
   showVoxLevel(level: number): void;
 }
 
@@ -185,7 +187,9 @@ export class ControlCommands {
   stepVoxLevel(steps: 1 | -1) {
     const device = this.screen.readyDevice();
     if (!device) return this.screen.showWaitingIndicator();
-    const level = Math.min(8, Math.max(0, (device.update.vox_setting ?? 0) + steps));
+    // From the threshold the parent sees: a report still on its way may carry an older one.
+    const shown = this.screen.shownVoxLevel() ?? device.update.vox_setting ?? 0;
+    const level = Math.min(8, Math.max(0, shown + steps));
     device.update.vox_setting = level;
     this.screen.deviceControl(0);
     this.screen.showVoxLevel(level);
