@@ -79,9 +79,10 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await expect.poll(() => labels(yours)).toEqual(['Baby Room']);
     expect(await yours.first().textContent()).toBe('BR');
     expect(await reminder.count()).toBe(0);
-    expect(await stored('userdevices')).toEqual([
-      expect.objectContaining({ address: MIRO, name: 'Baby Room', avatar: 5 }),
-    ]);
+    // Saves are written a task after the scene shows them.
+    await expect
+      .poll(() => stored('userdevices'))
+      .toEqual([expect.objectContaining({ address: MIRO, name: 'Baby Room', avatar: 5 })]);
 
     await yours.first().click({ delay: LONG_PRESS_MS });
     await expect.poll(() => labels(yours)).toEqual(['Delete Baby Room']);
@@ -107,7 +108,7 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await reminder.waitFor();
     expect(await yours.count()).toBe(0);
     expect(await linkedAddress()).toBe(MIRO);
-    expect(await stored('userdevices')).toEqual([]);
+    await expect.poll(() => stored('userdevices')).toEqual([]);
   });
 
   /** Bluetooth is off and stays off: a search ends in the system's alert. */

@@ -195,7 +195,9 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await places.first().click();
     await expect.poll(() => scene.count()).toBe(0);
     await expect.poll(() => forecasts).toContain('64.15 -21.95');
-    expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe('"Reykjavík"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('setting')))
+      .toBe('"Reykjavík"');
   });
 
   it('finds a short city name from its third letter, and the pick is saved', async () => {
@@ -207,7 +209,7 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     await expect.poll(() => rome.getAttribute('aria-label')).toBe('Rome, Italy');
     await rome.click();
     await expect.poll(() => scene.count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe('"Rome"');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('setting'))).toBe('"Rome"');
   });
 
   it('offers the places around the phone from the current-location row', async () => {
@@ -222,8 +224,8 @@ describe.skipIf(!browserTestsRun)('history and location settings in the browser'
     const nearest = (await places.first().getAttribute('aria-label')) ?? '';
     await places.first().click();
     await expect.poll(() => scene.count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('setting'))).toBe(
-      JSON.stringify(nearest),
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('setting')))
+      .toBe(JSON.stringify(nearest));
   });
 });
