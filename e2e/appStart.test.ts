@@ -20,6 +20,20 @@ describe.skipIf(!browserTestsRun)('app start in the browser', () => {
     expect(await beneath.isVisible()).toBe(true);
   });
 
+  it('draws the control screen once its code loads, after a load that failed', async () => {
+    const { page } = app;
+    const drawing = '**/assets/ControlScreenScene-*.js';
+    await page.route(drawing, (route) => route.abort());
+    await page.reload();
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
+    await page.keyboard.press('Escape');
+    const control = page.getByRole('main', { name: 'Control screen' });
+    await control.getByText('This screen could not be loaded.').waitFor();
+    await page.unroute(drawing);
+    await control.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 10000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('receives device events over the link and survives a simulator restart', async () => {
     const { page } = app;
     const frames: string[] = [];

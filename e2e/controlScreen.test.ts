@@ -62,8 +62,11 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await devices.waitFor();
     await page.keyboard.press('Escape');
     await devices.waitFor({ state: 'detached' });
+    // The drawing's code comes after the start: the page goes offline once it is drawn.
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await settings.waitFor();
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await settings.click();
     const alert = page.getByRole('alertdialog', { name: 'Please enable Internet.' });
     await alert.waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));

@@ -1,19 +1,17 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { useIdleAfter } from '../../Platform/Idle';
-import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
-import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import { iosTopOffset } from '../../Services/iosTopOffset';
 import { lazyStyles } from '../../Services/lazyStyles';
 import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
 import type { DrawingPass } from './controlScreenDrawing';
-import { ControlScreenScene } from './controlScreenScene';
 import { DefaultViewModel } from './DefaultViewModel';
+import { DrawingHost } from './DrawingHost';
 import type { DrawnScene } from './drawnScene';
 import { drawnScreen } from './shownRecords';
 
@@ -34,7 +32,8 @@ function createScene(
 
 /**
  * The control screen: the nursery at night with the device's state drawn on it. It is
- * drawn once, at the first idle moment after the start has opened the device list over it; from then on each part redraws by itself when what it shows changes.
+ * drawn once, at the first idle moment after the start has opened the device list over it;
+ * from then on each part redraws by itself when what it shows changes.
  */
 export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
   const facilities = useFacilities();
@@ -73,18 +72,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       role="main"
       aria-label="Control screen"
     >
-      {drawing && (
-        // A drawing that cannot load says so; the model under it goes on monitoring.
-        <SceneFailure
-          route="default"
-          onBack={null}
-          onFailure={() => reloadOnNextOpening(ControlScreenScene)}
-        >
-          <Suspense fallback={null}>
-            <ControlScreenScene pass={pass} baby={baby} />
-          </Suspense>
-        </SceneFailure>
-      )}
+      {drawing && <DrawingHost pass={pass} baby={baby} />}
     </View>
   );
 }
