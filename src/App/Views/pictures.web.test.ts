@@ -56,6 +56,5 @@ describe('the file drawn for each picture', () => {
     expect(onePng.length).toBeGreaterThanOrEqual(35);
     expect(chosen.size).toBe(onePng.length);
     for (const address of chosen.values()) expect(address).toMatch(/\.webp$/);
-    expect(Object.keys(renderedFiles).filter((path) => /@\dx\.png$/.test(path))).toEqual([]);
   });
 });

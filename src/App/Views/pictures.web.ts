@@ -1,14 +1,14 @@
 // The render script makes each picture at one to three densities, as PNG and as WebP,
 // beside the 1× PNG that the views import. At start every picture is swapped for the file
 // that suits this screen: the least density at or above its pixel ratio (the densest where
-// none is), in WebP where the browser handles it. The denser PNGs are the phone's: a browser
-// without WebP keeps the 1× PNG, and the start carries no addresses it would never use.
+// none is), in WebP where the browser handles it.
 
-/** The rendered files the browser may draw, by path from here, as the bundler's addresses. */
-export const renderedFiles = import.meta.glob<string>(
-  ['./*/images/*.webp', './*/images/*.png', '!./*/images/*@*.png'],
-  { eager: true, query: '?url', import: 'default' },
-);
+/** Every rendered file, by its path from here, as the bundler's address (never inlined). */
+export const renderedFiles = import.meta.glob<string>('./*/images/*.{png,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 export interface Screen {
   /** Device pixels per CSS pixel. */
