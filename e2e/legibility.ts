@@ -7,11 +7,13 @@ export interface Legibility {
 }
 
 /**
- * The contrast of each element's text against the first solid background behind it, as WCAG
- * reckons it, and the element's height in CSS pixels.
+ * The contrast of each drawn element's text against the first solid background behind it, as
+ * WCAG reckons it, and the element's height in CSS pixels. Words never drawn (a name read from
+ * them only) are left out.
  */
 export function legibility(elements: Locator): Promise<Legibility[]> {
-  return elements.evaluateAll((nodes) => {
+  return elements.evaluateAll((all) => {
+    const nodes = all.filter((node) => node.getClientRects().length > 0);
     const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (colour: string) => {
       const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {

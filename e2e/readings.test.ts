@@ -156,6 +156,9 @@ describe.skipIf(!browserTestsRun)('the readings on the house', () => {
         });
         const shown = `${reading.temperature}℃`;
         await page.getByTestId('indoor-temperature').getByText(shown).waitFor();
+        // A screen reader hears the readings with the house.
+        const house = `History. Indoors ${shown} ${reading.humidity}% humidity`;
+        expect(await page.getByRole('button', { name: house, exact: true }).count()).toBe(1);
         const warmth = await inkOf(page, 'indoor-temperature');
         const damp = await inkOf(page, 'indoor-humidity');
         expect(warmth.fontSize / vw, shown).toBeCloseTo(reading.temperatureVw, 1);

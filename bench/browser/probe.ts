@@ -81,6 +81,14 @@ function markTaskStarts() {
       interval(marked(work), ms, ...rest),
     requestAnimationFrame: (work: FrameRequestCallback) => frame(marked(work)),
   });
+  // The app's event thread posts its tasks through the browser's task scheduler where it has one.
+  const scheduler = (
+    window as { scheduler?: { postTask: (work: () => void, options?: object) => Promise<unknown> } }
+  ).scheduler;
+  if (scheduler) {
+    const postTask = scheduler.postTask.bind(scheduler);
+    scheduler.postTask = (work, options) => postTask(marked(work), options);
+  }
   const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
   Object.defineProperty(MessagePort.prototype, 'onmessage', {
     ...onmessage,

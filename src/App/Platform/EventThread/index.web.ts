@@ -2,8 +2,13 @@ import type { PostTask } from './types';
 
 export type { PostTask } from './types';
 
-/** A message port posts a fresh task without the clamping that nested zero timeouts get. */
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
 export function createPostTask(): PostTask {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) return (work) => void scheduler.postTask(work, { priority: 'user-blocking' });
   const channel = new MessageChannel();
   const waiting: (() => void)[] = [];
   channel.port1.onmessage = () => waiting.shift()?.();

@@ -15,6 +15,7 @@ import { NIGHT } from '../nightPalette';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { notMonitoringSince } from './monitoringLostText';
+import { useHouseName } from './houseName';
 import { fittedFontSize } from './readingFit';
 import { pictures, weatherPictures } from './images';
 import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
@@ -171,18 +172,21 @@ export function renderHouse({ model, scene }: DrawingPass) {
 
 /** The house and the room's readings; a screen reader hears the readings with it. */
 function House({ model, scene }: PartProps) {
-  const label = useDrawn(
-    scene,
-    (drawn) => `History. Indoors ${temperatureOf(drawn)}, ${humidityOf(drawn)} humidity`,
-  );
+  const name = useHouseName(scene);
   return (
     <Pressable
       style={styles.house}
       onPress={model._onPressHistory}
       {...NO_DELAY}
       role="button"
-      aria-label={label}
+      {...name}
     >
+      <Text nativeID="house-history" style={styles.unseen}>
+        History. Indoors
+      </Text>
+      <Text nativeID="house-humidity" style={styles.unseen}>
+        humidity
+      </Text>
       <Art source={pictures.house} style={styles.housePicture} resizeMode="contain" />
       <View style={styles.readings}>
         <Reading scene={scene} pick={humidityOf} style={styles.humidity} testID="indoor-humidity" />
@@ -212,6 +216,7 @@ const Reading = memo(function Reading(props: {
     <Text
       style={[props.style, { fontSize: fittedFontSize(text, READING_VW * vw, FRONT_VW * vw) }]}
       testID={props.testID}
+      nativeID={props.testID}
       numberOfLines={1}
     >
       {text}
@@ -424,6 +429,8 @@ const styles = lazyStyles(() => ({
   },
   house: absolute(13 * vw, 8 * vh, 25 * vw, 25 * vw),
   housePicture: absolute(0, 0, 25 * vw, 26 * vw),
+  // Words the house's name is read from, never drawn.
+  unseen: { display: 'none' },
   // Below the eaves, centred between the walls of the house's front.
   readings: {
     ...absolute(((25 - FRONT_VW) / 2) * vw, 10.5 * vw, FRONT_VW * vw, 14 * vw),
