@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
 
@@ -42,6 +43,37 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     const text = await app.page.evaluate((name) => localStorage.getItem(name), key);
     return text === null ? null : (JSON.parse(text) as unknown);
   };
+
+  it('stands on 32 stripes across the full width, two teals alternating from the left', async () => {
+    const { page } = app;
+    const scene = page.getByRole('main', { name: 'Devices' });
+    // The scene slides up from the bottom before it stands still.
+    await expect
+      .poll(() => scene.evaluate((element) => element.getBoundingClientRect().top))
+      .toBe(0);
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    const { data, info } = await sharp(await page.screenshot())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const scale = info.width / viewport.width;
+    // A row between the add and OK buttons, where only the backdrop shows.
+    const row = Math.round(0.365 * viewport.height * scale);
+    const colourAt = (x: number) => {
+      const at = (row * info.width + Math.round(x * scale)) * 3;
+      return [data[at], data[at + 1], data[at + 2]];
+    };
+    const stripe = viewport.width / 32;
+    for (let index = 0; index < 32; index++) {
+      const expected = index % 2 === 0 ? [0x45, 0x9a, 0x85] : [0x17, 0x81, 0x67];
+      const shown = colourAt((index + 0.5) * stripe);
+      const furthest = Math.max(
+        ...expected.map((value, channel) => Math.abs((shown[channel] ?? 0) - value)),
+      );
+      expect(furthest, `stripe ${index}`).toBeLessThanOrEqual(2);
+    }
+  });
 
   it('takes a parent from no devices to a named, connected one that reconnects at start, and back', async () => {
     const { page } = app;

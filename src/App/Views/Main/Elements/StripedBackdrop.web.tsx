@@ -1,0 +1,27 @@
+import { View } from 'react-native';
+import { lazyStyles } from '../../../Services/lazyStyles';
+import { viewportUnits } from '../../../Services/viewportUnits';
+import { NIGHT } from '../../nightPalette';
+
+const { vw, vh } = viewportUnits;
+const STRIPE = 3.125 * vw;
+
+/**
+ * 32 stripes of 3.125 vw, two teals alternating, spanning the full width. The browser paints
+ * them as one repeating gradient, so the start lays out one element instead of 33.
+ */
+export function StripedBackdrop({ night }: { night: boolean }) {
+  return <View style={[styles.backdrop, night && styles.night]} pointerEvents="none" />;
+}
+
+const styles = lazyStyles(() => ({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 32 * STRIPE,
+    height: 100 * vh,
+    backgroundImage: `repeating-linear-gradient(to right, #459a85 0 ${STRIPE}px, #178167 ${STRIPE}px ${2 * STRIPE}px)`,
+  },
+  night: { opacity: NIGHT.artOpacity / 3 },
+}));
