@@ -28,7 +28,7 @@ async function meanLuminance(page: Page): Promise<number> {
 async function expectNightScene(page: Page, scene: string) {
   const main = page.getByRole('main', { name: scene });
   // A scene may draw its texts a moment after it shows.
-  await main.locator('div[dir="auto"]').first().waitFor();
+  await main.locator('div[dir="auto"]').filter({ visible: true }).first().waitFor();
   // The scene may still be sliding in over the one under it.
   await expect.poll(() => meanLuminance(page), { message: scene }).toBeLessThanOrEqual(0.05);
   const texts = (await legibility(main.locator('div[dir="auto"]'))).filter(

@@ -3,7 +3,7 @@ import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
 import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import type { DrawingPass } from './controlScreenDrawing';
-import { ControlScreenScene } from './controlScreenScene';
+import { ControlScreenScene } from './loadedDrawing';
 
 /** How long a drawing whose code did not load waits before it is fetched again. */
 const RETRY_MS = 3000;
