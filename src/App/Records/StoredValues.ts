@@ -1,8 +1,10 @@
 import * as z from '../../../linkProtocol/schema';
+import { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { quoteMapSchema, watchlistSchema } from '../Stores/watchlistRecords';
 import { deviceDescriptorSchema } from './DeviceRecords';
 import { historyDaySchema, type HistoryDay } from './HistoryDay';
+import { historyText } from './historyText';
 
 /** The day's weather answer, kept whole with the day and the query it answered. */
 const weatherCacheSchema = z.looseObject({
@@ -85,7 +87,7 @@ export function storedValues(store: KeyValueStore) {
       return read(store, address, readStoredHistory);
     },
     saveHistory(address: string, days: HistoryDay[]): Promise<boolean> {
-      return save(store, address, days);
+      return save(store, address, new EncodedJson(historyText(days)));
     },
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as z from '../../../../linkProtocol/schema';
 import { historyDaySchema } from '../../Records/HistoryDay';
 import { createKeyValueStore } from './createKeyValueStore';
+import { EncodedJson } from './EncodedJson';
 import { createMemoryStorage } from './memoryStorage';
 import type { TextStorage } from './types';
 
@@ -64,6 +65,14 @@ describe('KeyValueStore', () => {
     device.name = 'changed';
     await saved;
     expect(await store.get('connected')).toEqual({ address: '00:19:83:10:2A:01', name: 'Miro' });
+  });
+
+  it('writes a value encoded by its owner as its text, and reads it back decoded', async () => {
+    const storage = createMemoryStorage();
+    const store = createKeyValueStore(storage);
+    await store.save('00:19:83:10:2A:01', new EncodedJson('[{"temperature_high":24}]'));
+    expect(storage.entries.get('00:19:83:10:2A:01')).toBe('[{"temperature_high":24}]');
+    expect(await store.get('00:19:83:10:2A:01')).toEqual([{ temperature_high: 24 }]);
   });
 
   it('stores a date as 24-character UTC text that reads back to the same millisecond', async () => {

@@ -1,4 +1,5 @@
 import type { PostTask } from '../EventThread/types';
+import { EncodedJson } from './EncodedJson';
 import type { KeyValueStore, TextStorage } from './types';
 
 /** Where no event thread is given, an operation starts as soon as the one before it ends. */
@@ -43,7 +44,7 @@ export function createKeyValueStore(
         return text === null ? null : decode(text);
       }),
     save: (key, value) => {
-      const text = JSON.stringify(value);
+      const text = value instanceof EncodedJson ? value.text : JSON.stringify(value);
       return enqueue(() => storage.setItem(key, text));
     },
   };
