@@ -102,6 +102,17 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await expect.poll(() => blockColour(page, 6)).toBe('rgb(228, 101, 79)');
     expect(await blockColour(page, 4)).toBe('rgb(255, 213, 74)');
     expect(await blockColour(page, 7)).toBe('rgb(23, 129, 103)');
+    // A screen reader hears the alert level as the bar's value, the room's sound with it.
+    const bar = page.getByRole('slider', { name: 'Voice alert level' });
+    await expect.poll(() => bar.getAttribute('aria-valuetext')).toBe('Alert at level 4 of 8');
+    const description = () =>
+      bar.evaluate((element) =>
+        (element.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent)
+          .join(' '),
+      );
+    expect(await description()).toBe("The room's sound is at 6");
   });
 
   it('puts the record of each control on the device', async () => {

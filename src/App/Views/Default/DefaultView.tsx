@@ -12,7 +12,7 @@ import { derivedState } from '../StateHolder';
 import type { DrawingPass } from './controlScreenDrawing';
 import { DefaultViewModel } from './DefaultViewModel';
 import { DrawingHost } from './DrawingHost';
-import type { DrawnScene } from './drawnScene';
+import { createDrawnScene, type DrawnScene } from './drawnScene';
 import { drawnScreen } from './shownRecords';
 
 /** The model, and what it draws as the scene's parts read it. */
@@ -26,7 +26,7 @@ function createScene(
     sceneRouter,
     weatherService: { webGet, baseUrl: settings.weatherBaseUrl, apiKey: settings.weatherApiKey },
   });
-  const scene = { subscribe: model.subscribe, snapshot: derivedState(model.snapshot, drawnScreen) };
+  const scene = createDrawnScene(model.subscribe, derivedState(model.snapshot, drawnScreen));
   return { model, scene };
 }
 

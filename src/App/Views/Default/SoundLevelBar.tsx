@@ -1,12 +1,14 @@
 import { memo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { useKeySteps } from './keySteps';
 import { getSoundColor } from './shownRecords';
+import { RoomSound, useSoundBarValue } from './soundBarValue';
 import { lazyStyles } from '../../Services/lazyStyles';
+import { styleByValue } from '../../Services/styleByValue';
 
 const { vw, vh } = viewportUnits;
 const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
@@ -19,7 +21,7 @@ const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
  */
 export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
   const voxLevel = useDrawn(scene, (drawn) => drawn.voxLevel);
-  const soundLevel = useDrawn(scene, (drawn) => drawn.soundLevel);
+  const value = useSoundBarValue(scene, voxLevel);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -46,7 +48,7 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
       aria-valuemin={0}
       aria-valuemax={8}
       aria-valuenow={voxLevel ?? undefined}
-      aria-valuetext={`Alert at level ${voxLevel ?? 0} of 8; the room's sound is at ${soundLevel}`}
+      {...value}
       accessibilityActions={STEPS}
       onAccessibilityAction={(event) =>
         model._onStepSoundBar(event.nativeEvent.actionName === 'increment' ? 1 : -1)
@@ -57,6 +59,7 @@ export function SoundLevelBar({ model, scene }: { model: DefaultViewModel; scene
         <LevelBlock key={index} scene={scene} index={index} />
       ))}
       <Cap />
+      <RoomSound scene={scene} />
     </View>
   );
 }
@@ -115,14 +118,5 @@ const Cap = memo(function Cap() {
   return <View style={styles.cap} />;
 });
 
-/** Styles made once through the style sheet, which resolves each only the first time. */
 const blockTops = lazyStyles(() => BLOCKS.map((index) => ({ top: (25 - 2.8 * index) * vh })));
-const fills = new Map<string, { backgroundColor: string }>();
-function fillOf(colour: string) {
-  let fill = fills.get(colour);
-  if (!fill) {
-    fill = StyleSheet.create({ fill: { backgroundColor: colour } }).fill;
-    fills.set(colour, fill);
-  }
-  return fill;
-}
+const fillOf = styleByValue((colour: string) => ({ backgroundColor: colour }));

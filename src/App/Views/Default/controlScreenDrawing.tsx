@@ -20,6 +20,7 @@ import { fittedFontSize } from './readingFit';
 import { pictures, weatherPictures } from './images';
 import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
 import { lazyStyles } from '../../Services/lazyStyles';
+import { styleByValue } from '../../Services/styleByValue';
 
 const { vw, vh } = viewportUnits;
 /** These controls answer the touch at once. */
@@ -32,6 +33,8 @@ const NIGHT_LIGHT_PICTURES = [pictures.nightlighticonOn, pictures.nightlighticon
 const LIGHT_SHOW_PICTURES = [pictures.lightshowiconOn, pictures.lightshowiconOff] as const;
 
 type Picture = ImageSourcePropType;
+/** The readings' sizes repeat as their texts do, so each is a style made once. */
+const fontSizeOf = styleByValue((fontSize: number) => ({ fontSize }));
 const undimmed = () => false;
 type Pulsed = RefObject<AnimatedElementHandle | null>;
 
@@ -156,7 +159,7 @@ function WeatherBlock({ model, scene }: PartProps) {
         </AnimatedElement>
       )}
       <Text
-        style={[styles.outside, { fontSize: fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw) }]}
+        style={[styles.outside, fontSizeOf(fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw))]}
         numberOfLines={1}
         testID="outdoor-temperature"
       >
@@ -214,7 +217,7 @@ const Reading = memo(function Reading(props: {
   const text = useDrawn(props.scene, props.pick);
   return (
     <Text
-      style={[props.style, { fontSize: fittedFontSize(text, READING_VW * vw, FRONT_VW * vw) }]}
+      style={[props.style, fontSizeOf(fittedFontSize(text, READING_VW * vw, FRONT_VW * vw))]}
       testID={props.testID}
       nativeID={props.testID}
       numberOfLines={1}
@@ -236,7 +239,7 @@ function NameLabel({ scene }: { scene: DrawnScene }) {
   return (
     <View style={[styles.nameLabel, night && styles.nightLabel]} role="status" aria-label="Device">
       <Text
-        style={[styles.nameText, night && styles.nightText, { fontSize: nameFontVw(text) * vw }]}
+        style={[styles.nameText, night && styles.nightText, fontSizeOf(nameFontVw(text) * vw)]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

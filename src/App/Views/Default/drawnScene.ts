@@ -1,10 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import type { DrawnScreen } from './shownRecords';
+import type { DrawnScene } from './drawnSceneTypes';
 
-/** What the control screen draws, for its parts to read. */
-export interface DrawnScene {
-  subscribe: (listener: () => void) => () => void;
-  snapshot: () => DrawnScreen;
+export type { DrawnScene } from './drawnSceneTypes';
+
+/** The scene over the model's changes: every part hears each change itself. */
+export function createDrawnScene(
+  subscribe: DrawnScene['subscribe'],
+  snapshot: DrawnScene['snapshot'],
+): DrawnScene {
+  return { subscribe, snapshot };
 }
 
 /**
