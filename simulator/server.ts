@@ -17,6 +17,11 @@ export interface SimulatorOptions {
   createWorld?: () => SimulatedWorld;
   /** Each device also listens on a loopback TCP port, speaking the device link's lines. */
   devicePorts?: boolean;
+  /**
+   * Pages are served cross-origin isolated, so the browser's clock reads to microseconds
+   * and not to a tenth of a millisecond: for benchmarks, which time sub-millisecond work.
+   */
+  isolated?: boolean;
 }
 
 export interface RunningSimulator {
@@ -56,6 +61,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     if (refuseForeignHost(request, response)) return;
+    if (options.isolated) {
+      response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
     if (await control(request, response)) return;
     if (services.handle(request, response)) return;
     if (serveStatic && (await serveStatic(request, response))) return;

@@ -48,5 +48,17 @@ describe('the built app as files', () => {
     const response = await fetch(`${simulator.url}/`);
     expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBeNull();
+  });
+
+  it('serves the app cross-origin isolated when asked, for a fine clock', async () => {
+    const isolated = await startSimulator({ appDir: join(scratch, 'app'), keys: TEST_KEYS, isolated: true });
+    try {
+      const response = await fetch(`${isolated.url}/`);
+      expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    } finally {
+      await isolated.close();
+    }
   });
 });

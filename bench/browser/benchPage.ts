@@ -16,14 +16,31 @@ export function phoneContext(browser: Browser, deviceScaleFactor = 1): Promise<B
   return browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor });
 }
 
-/** Opens the app with the nursery as the last device, and waits until it is connected. */
+const DAY = 86400000;
+const HISTORY_DAYS = 365;
+
+/**
+ * Opens the app with the nursery as the last device and a full year of its history
+ * stored, and waits until it is connected.
+ */
 export async function openConnected(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${url}/blank`);
-  await page.evaluate((device) => {
-    localStorage.setItem('userdevices', JSON.stringify([device]));
-    localStorage.setItem('lastdevice', JSON.stringify(device.address));
-  }, NURSERY);
+  const history = Array.from({ length: HISTORY_DAYS }, (_, day) => ({
+    date: new Date(Date.now() - (day + 1) * DAY).toISOString(),
+    temperature_high: 25.5,
+    temperature_low: 19,
+    humidity_high: 61,
+    humidity_low: 42,
+  }));
+  await page.evaluate(
+    ({ device, history }) => {
+      localStorage.setItem('userdevices', JSON.stringify([device]));
+      localStorage.setItem('lastdevice', JSON.stringify(device.address));
+      localStorage.setItem(device.address, JSON.stringify(history));
+    },
+    { device: NURSERY, history },
+  );
   await page.goto(`${url}/`);
   await page
     .getByRole('status', { name: 'Device' })

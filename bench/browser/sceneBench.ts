@@ -190,7 +190,7 @@ export async function sceneBench(
   options: { heap: boolean },
 ): Promise<SceneFigures> {
   await buildProbedApp(tree, outDir);
-  const simulator = await startSimulator({ appDir: outDir, keys: TEST_KEYS });
+  const simulator = await startSimulator({ appDir: outDir, keys: TEST_KEYS, isolated: true });
   const browser = await launchChromium();
   try {
     const page = await openConnected(await phoneContext(browser), simulator.url);
