@@ -1,10 +1,9 @@
 import * as z from '../../../linkProtocol/schema';
-import { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
+import type { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { quoteMapSchema, watchlistSchema } from '../Stores/watchlistRecords';
 import { deviceDescriptorSchema } from './DeviceRecords';
 import { historyDaySchema, type HistoryDay } from './HistoryDay';
-import { historyText } from './historyText';
 
 /** The day's weather answer, kept whole with the day and the query it answered. */
 const weatherCacheSchema = z.looseObject({
@@ -86,8 +85,9 @@ export function storedValues(store: KeyValueStore) {
     readHistory(address: string): Promise<Reading<HistoryDay[]>> {
       return read(store, address, readStoredHistory);
     },
-    saveHistory(address: string, days: HistoryDay[]): Promise<boolean> {
-      return save(store, address, new EncodedJson(historyText(days)));
+    /** The days come encoded by their recorder, which knows which of them changed. */
+    saveHistory(address: string, days: EncodedJson): Promise<boolean> {
+      return save(store, address, days);
     },
   };
 }

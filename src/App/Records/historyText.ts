@@ -1,78 +1,29 @@
 import type { HistoryDay } from './HistoryDay';
 
-/** A day's text as last encoded, with every field it was encoded from. */
-interface EncodedDay {
-  date: Date;
-  time: number;
-  temperatureHigh: number;
-  temperatureLow: number;
-  humidityHigh: number;
-  humidityLow: number;
-  text: string;
-}
-
-const DAY_FIELDS = new Set([
-  'date',
-  'temperature_high',
-  'temperature_low',
-  'humidity_high',
-  'humidity_low',
-]);
-const encodedDays = new WeakMap<HistoryDay, EncodedDay>();
-
-/** Whether the day's own keys are the day's fields and nothing else, so they say its text. */
-function onlyDayFields(day: object): boolean {
-  let count = 0;
-  for (const key in day) {
-    if (!Object.hasOwn(day, key)) continue;
-    if (!DAY_FIELDS.has(key)) return false;
-    count++;
-  }
-  return count === DAY_FIELDS.size;
-}
-
-function dayText(entry: unknown): string {
-  if (typeof entry !== 'object' || entry === null || !onlyDayFields(entry)) {
-    // Encoded as a list's entry, so a hole is written as null, as in the list.
-    return JSON.stringify([entry]).slice(1, -1);
-  }
-  const day = entry as HistoryDay;
-  const date = day.date;
-  const time = date instanceof Date ? date.getTime() : Number.NaN;
-  const known = encodedDays.get(day);
-  if (
-    known?.date === date &&
-    Object.is(known.time, time) &&
-    Object.is(known.temperatureHigh, day.temperature_high) &&
-    Object.is(known.temperatureLow, day.temperature_low) &&
-    Object.is(known.humidityHigh, day.humidity_high) &&
-    Object.is(known.humidityLow, day.humidity_low)
-  ) {
-    return known.text;
-  }
-  const text = JSON.stringify(day);
-  encodedDays.set(day, {
-    date,
-    time,
-    temperatureHigh: day.temperature_high,
-    temperatureLow: day.temperature_low,
-    humidityHigh: day.humidity_high,
-    humidityLow: day.humidity_low,
-    text,
-  });
-  return text;
-}
+/** Encoded as a list's entries, without the brackets: a hole is written as null. */
+const entriesText = (days: readonly unknown[]) => JSON.stringify(days).slice(1, -1);
 
 /**
- * A device's days as `JSON.stringify` writes them. The whole list is saved at every
- * accepted reading, and all but today's are as they were at the last save, so a day is
- * encoded again only when one of its fields has changed.
+ * The saved text of one device's days, kept by the recorder, the history's only writer.
+ * A reading changes today's entry alone, so the older days' text is made again only
+ * when the list itself has changed: a new day, a day dropped, or another list.
  */
-export function historyText(days: readonly HistoryDay[]): string {
-  let text = '[';
-  for (let index = 0; index < days.length; index++) {
-    if (index > 0) text += ',';
-    text += dayText(days[index]);
+export class HistoryText {
+  private list: readonly HistoryDay[] | null = null;
+  private length = 0;
+  private yesterday: HistoryDay | undefined;
+  private olderDays = '';
+
+  /** The days as `JSON.stringify` writes them, as they are at the call. */
+  of(days: readonly HistoryDay[]): string {
+    if (days !== this.list || days.length !== this.length || days[1] !== this.yesterday) {
+      this.list = days;
+      this.length = days.length;
+      this.yesterday = days[1];
+      this.olderDays = entriesText(days.slice(1));
+    }
+    if (days.length === 0) return '[]';
+    const today = entriesText(days.slice(0, 1));
+    return days.length === 1 ? `[${today}]` : `[${today},${this.olderDays}]`;
   }
-  return `${text}]`;
 }

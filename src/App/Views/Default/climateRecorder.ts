@@ -1,6 +1,8 @@
 import type { Clock } from '../../Platform/Clock/types';
+import { EncodedJson } from '../../Platform/KeyValueStore/EncodedJson';
 import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
 import type { HistoryDay } from '../../Records/HistoryDay';
+import { HistoryText } from '../../Records/historyText';
 import { PointInTime } from '../../Records/PointInTime';
 import type { StoredValues } from '../../Records/StoredValues';
 
@@ -19,12 +21,14 @@ const NO_READING: IndoorReading = { temperature: -1, humidity: -1 };
 /**
  * The selected device's daily highs and lows. It reads the device's stored days once
  * per connection, folds every valid and changed reading into today's entry and saves
- * the list whole; a report that comes before the days are read waits for them.
+ * the list whole; a report that comes before the days are read waits for them. It is the
+ * history's only writer, so it keeps the older days' text from one save to the next.
  */
 export class ClimateRecorder {
   /** The report that arrived while the device's days were still being read. */
   private historyUpdate: StatusRecord | null = null;
   private last: IndoorReading = NO_READING;
+  private readonly historyText = new HistoryText();
 
   constructor(
     private readonly facilities: {
@@ -67,7 +71,10 @@ export class ClimateRecorder {
 
     this.last = { temperature, humidity };
     foldIntoToday(history, this.last, this.facilities.clock);
-    void this.facilities.stored.saveHistory(device.address, history);
+    void this.facilities.stored.saveHistory(
+      device.address,
+      new EncodedJson(this.historyText.of(history)),
+    );
     this.facilities.onReading(this.last);
   }
 }
