@@ -205,8 +205,9 @@ function House({ model, scene }: PartProps) {
 }
 
 /**
- * An indoor reading, fitted to the house's front: the one part a report redraws most often,
- * and only when its own text changes, not with the house's label.
+ * An indoor reading, fitted to the house's front: the one part a report redraws most often.
+ * A new reading changes the text alone; the reading's element redraws only when its size
+ * does, when the text grows or shrinks by a character.
  */
 const Reading = memo(function Reading(props: {
   scene: DrawnScene;
@@ -214,18 +215,25 @@ const Reading = memo(function Reading(props: {
   style: StyleProp<TextStyle>;
   testID: string;
 }) {
-  const text = useDrawn(props.scene, props.pick);
+  const { scene, pick } = props;
+  const fontSize = useDrawn(scene, (drawn) =>
+    fittedFontSize(pick(drawn), READING_VW * vw, FRONT_VW * vw),
+  );
   return (
     <Text
-      style={[props.style, fontSizeOf(fittedFontSize(text, READING_VW * vw, FRONT_VW * vw))]}
+      style={[props.style, fontSizeOf(fontSize)]}
       testID={props.testID}
       nativeID={props.testID}
       numberOfLines={1}
     >
-      {text}
+      <ReadingText scene={scene} pick={pick} />
     </Text>
   );
 });
+
+function ReadingText({ scene, pick }: { scene: DrawnScene; pick: (drawn: DrawnScreen) => string }) {
+  return useDrawn(scene, pick);
+}
 
 export function renderBluetoothState({ scene }: DrawingPass) {
   return <NameLabel scene={scene} />;
