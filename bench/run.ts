@@ -30,7 +30,7 @@ const node = await statusReportBench();
 const against = baseline ? `commit ${baseline.commit}` : 'no baseline';
 const sections: [string, BenchRow[]][] = [
   [
-    'The control screen in Chromium, 390 × 844, a device connected',
+    'The control screen in Chromium, 390 × 844, a device connected with a year of history',
     sceneRows(current, before, against),
   ],
   [
@@ -48,6 +48,7 @@ const page = [
   `Made by \`npm run bench\` on ${machine}, ${new Date().toISOString().slice(0, 10)}, in ${seconds} s.`,
   `"Before" is the same figure of the build at ${against}, measured in the same run.`,
   'Absolute figures are of this one machine; the goals that are ratios hold on any.',
+  'The control screen is served cross-origin isolated, so its clock reads to microseconds.',
   '',
   ...sections.flatMap(([title, rows]) => [`## ${title}`, '', table(rows), '']),
 ].join('\n');
