@@ -52,7 +52,11 @@ describe('the built app as files', () => {
   });
 
   it('serves the app cross-origin isolated when asked, for a fine clock', async () => {
-    const isolated = await startSimulator({ appDir: join(scratch, 'app'), keys: TEST_KEYS, isolated: true });
+    const isolated = await startSimulator({
+      appDir: join(scratch, 'app'),
+      keys: TEST_KEYS,
+      isolated: true,
+    });
     try {
       const response = await fetch(`${isolated.url}/`);
       expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
