@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { browserTestsRun, receivedControls } from './harness';
-import { E2E_APP_DIR } from './paths';
-import {
-  drawnPictures,
-  launchChromium,
-  openAtDensity,
-  type DensitySession,
-  type DrawnPicture,
-  type Screen,
-} from './pictureLoads';
+import { densitySessions } from './densitySessions';
+import { drawnPictures, type DensitySession, type DrawnPicture, type Screen } from './pictureLoads';
 
 const MIRO = '00:19:83:10:2A:04';
 const DENSITY = 3;
@@ -42,17 +35,8 @@ async function settledPictures(page: Page, wanted: (files: string[]) => boolean)
 }
 
 describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel', () => {
-  let browser: Browser;
+  const openAtDensity = densitySessions();
   let session: DensitySession;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterEach(async () => {
-    await session.close();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
 
   const status = (fields: Record<string, unknown>) =>
     fetch(`${session.simulator.url}/control/devices/${MIRO}/status`, {
@@ -63,7 +47,7 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
 
   /** The control screen, connected by itself to the last device, with readings reported. */
   async function connectedControlScreen(screen: Screen) {
-    session = await openAtDensity(browser, E2E_APP_DIR, screen, {
+    session = await openAtDensity(screen, {
       userdevices: [NURSERY],
       lastdevice: MIRO,
     });
@@ -121,7 +105,7 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
   });
 
   it('keeps the device list sharp on the largest phone, delete marks and all', async () => {
-    session = await openAtDensity(browser, E2E_APP_DIR, LARGEST_PHONE, {
+    session = await openAtDensity(LARGEST_PHONE, {
       userdevices: [NURSERY],
     });
     const { page } = session;

@@ -1,10 +1,9 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { browserTestsRun } from './harness';
-import { E2E_APP_DIR } from './paths';
-import { launchChromium, openAtDensity, type DensitySession } from './pictureLoads';
+import { densitySessions } from './densitySessions';
 
 const MIRO = '00:19:83:10:2A:04';
 const NURSERY = { address: MIRO, name: 'Nursery', avatar: 2 };
@@ -116,17 +115,7 @@ it('draws the house’s front plain and dark, and nothing beside its left wall',
 });
 
 describe.skipIf(!browserTestsRun)('the readings on the house', () => {
-  let browser: Browser;
-  let session: DensitySession;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterEach(async () => {
-    await session.close();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAtDensity = densitySessions();
 
   it.each([
     { width: 360, height: 740, density: 2.625 },
@@ -134,7 +123,7 @@ describe.skipIf(!browserTestsRun)('the readings on the house', () => {
   ])(
     'stand on the house’s front, clear of each other, at $width × $height @ $density',
     async (screen) => {
-      session = await openAtDensity(browser, E2E_APP_DIR, screen, {
+      const session = await openAtDensity(screen, {
         userdevices: [NURSERY],
         lastdevice: MIRO,
       });
