@@ -33,7 +33,7 @@ const NIGHT_LIGHT_PICTURES = [pictures.nightlighticonOn, pictures.nightlighticon
 const LIGHT_SHOW_PICTURES = [pictures.lightshowiconOn, pictures.lightshowiconOff] as const;
 
 type Picture = ImageSourcePropType;
-/** The readings' sizes repeat as their texts do, so each is a style made once. */
+/** Fitted text sizes repeat as the texts do, so each is a style made once. */
 const fontSizeOf = styleByValue((fontSize: number) => ({ fontSize }));
 const undimmed = () => false;
 type Pulsed = RefObject<AnimatedElementHandle | null>;
