@@ -7,6 +7,8 @@ import { createActionQueue } from '../src/App/Platform/Actions';
 import { clock } from '../src/App/Platform/Clock';
 import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../src/App/Platform/KeyValueStore/memoryStorage';
+import { createForegroundService } from '../src/App/Platform/ForegroundService/index.web';
+import { createPermissions } from '../src/App/Platform/Permissions/index.web';
 import { createScreenTimers } from '../src/App/Platform/Timers';
 import type { HistoryDay } from '../src/App/Records/HistoryDay';
 import { PointInTime } from '../src/App/Records/PointInTime';
@@ -54,8 +56,9 @@ async function setUp() {
     notifications: {
       create: () => Promise.resolve('n'),
       clearAll: () => undefined,
-      requestPermission: () => undefined,
     },
+    permissions: createPermissions(),
+    foregroundService: createForegroundService(),
     weatherService: { baseUrl: '', apiKey: '', webGet: () => Promise.reject(new Error('offline')) },
     platformName: 'android',
     random: Math.random,

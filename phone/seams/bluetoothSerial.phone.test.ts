@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { openDeviceLink } from '../../src/App/Platform/BluetoothSerial';
+import { createPermissions } from '../../src/App/Platform/Permissions';
 import { LOCAL_DEFAULTS } from '../../src/App/Platform/Settings/types';
 import { MIRO, phone } from '../fakes/fakePhone';
 
@@ -19,7 +20,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = () => openDeviceLink(LOCAL_DEFAULTS);
+const open = () => openDeviceLink(LOCAL_DEFAULTS, createPermissions());
 
 describe('the serial link on the native module', () => {
   it('passes every operation in the bridge order, callbacks included', async () => {

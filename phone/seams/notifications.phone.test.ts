@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { createNotifications } from '../../src/App/Platform/Notifications';
+import { createNotifications, PERMISSION_WAIT_MS } from '../../src/App/Platform/Notifications';
+import { createPermissions } from '../../src/App/Platform/Permissions';
 import type { NotificationRequest } from '../../src/App/Platform/Notifications/types';
 import { phone } from '../fakes/fakePhone';
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 describe('local notifications through notifee', () => {
   it("shows the request with the Part's icons, cleared by a tap, and answers its identity", async () => {
-    const id = await createNotifications().create(request({ id: 'last' }));
+    const id = await createNotifications(createPermissions()).create(request({ id: 'last' }));
     expect(id).toBe('last');
     expect(shown()).toEqual([
       expect.objectContaining({
@@ -44,7 +45,7 @@ describe('local notifications through notifee', () => {
   });
 
   it('answers a fresh identity when the request has none', async () => {
-    const notifications = createNotifications();
+    const notifications = createNotifications(createPermissions());
     const first = await notifications.create(request());
     const second = await notifications.create(request());
     expect(first).toEqual(expect.any(String));
@@ -52,7 +53,7 @@ describe('local notifications through notifee', () => {
   });
 
   it('gives each sound and vibration mix its own channel, made once', async () => {
-    const notifications = createNotifications();
+    const notifications = createNotifications(createPermissions());
     await notifications.create(request({ vibration: 'default' }));
     await notifications.create(request({ vibration: 'default' }));
     await notifications.create(request());
@@ -75,7 +76,7 @@ describe('local notifications through notifee', () => {
     notifee.cancelAllNotifications.mockImplementationOnce(
       () => new Promise((resolve) => (cleared = resolve)),
     );
-    const notifications = createNotifications();
+    const notifications = createNotifications(createPermissions());
     notifications.clearAll();
     const created = notifications.create(request());
     await everythingPending();
@@ -87,16 +88,54 @@ describe('local notifications through notifee', () => {
 
   it('rejects a notification the phone refuses and goes on with the next', async () => {
     notifee.displayNotification.mockImplementationOnce(() => Promise.reject(new Error('refused')));
-    const notifications = createNotifications();
+    const notifications = createNotifications(createPermissions());
     await expect(notifications.create(request())).rejects.toThrow();
     await expect(notifications.create(request({ id: 'next' }))).resolves.toBe('next');
   });
 
-  it("asks the user's permission once, at the first use", async () => {
-    const notifications = createNotifications();
-    notifications.clearAll();
-    notifications.requestPermission();
-    await notifications.create(request());
-    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+  it('asks nothing itself, and waits for an open prompt at most five seconds', async () => {
+    jest.useFakeTimers();
+    const { PermissionsAndroid } = phone;
+    PermissionsAndroid.requestMultiplePermissions.mockImplementationOnce(
+      () => new Promise(() => {}),
+    );
+    const permissions = createPermissions();
+    void permissions.ask('notifications');
+    const shownAt: number[] = [];
+    const started = Date.now();
+    void createNotifications(permissions)
+      .create(request())
+      .then(() => shownAt.push(Date.now() - started));
+    await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS - 1);
+    expect(shownAt).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shownAt).toEqual([PERMISSION_WAIT_MS]);
+    expect(PermissionsAndroid.requestMultiplePermissions).toHaveBeenCalledTimes(1);
+    expect(notifee.requestPermission).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'refused at the prompt',
+      () => Promise.resolve({ 'android.permission.POST_NOTIFICATIONS': 'denied' }),
+    ],
+    [
+      'refused for good',
+      () => Promise.resolve({ 'android.permission.POST_NOTIFICATIONS': 'never_ask_again' }),
+    ],
+  ])('drops a notification the phone may not show (%s), with a log line', async (_case, answer) => {
+    const { PermissionsAndroid } = phone;
+    PermissionsAndroid.requestMultiplePermissions.mockImplementationOnce(answer);
+    PermissionsAndroid.checkPermission.mockImplementationOnce(() => Promise.resolve(false));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const permissions = createPermissions();
+    void permissions.ask('notifications');
+    await expect(createNotifications(permissions).create(request())).rejects.toThrow();
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'Notification dropped, notifications are off: Voice is detected.',
+    );
+    log.mockRestore();
   });
 });

@@ -5,7 +5,9 @@ import type { DeviceLink } from './Platform/BluetoothSerial/types';
 import type { Clock } from './Platform/Clock/types';
 import type { CheckInternet } from './Platform/Connectivity/types';
 import type { KeyValueStore } from './Platform/KeyValueStore/types';
+import type { ForegroundService } from './Platform/ForegroundService/types';
 import type { LocalNotifications } from './Platform/Notifications/types';
+import type { Permissions } from './Platform/Permissions/types';
 import type { AppSettings } from './Platform/Settings/types';
 import type { ShareFile } from './Platform/ShareFile/types';
 import type { ScreenTimers } from './Platform/Timers/types';
@@ -27,6 +29,8 @@ export interface AppFacilities {
   lifecycle: AppLifecycle;
   checkInternet: CheckInternet;
   notifications: LocalNotifications;
+  permissions: Permissions;
+  foregroundService: ForegroundService;
   webGet: WebGet;
   settings: AppSettings;
   locate: Locate;

@@ -11,6 +11,8 @@ export interface RouteParams {
     address?: string;
     connected?: boolean;
     onConnecting: () => void;
+    /** The phone refused the app the radio: the list closes over the offline message. */
+    onBluetoothRefused?: () => void;
   };
   history: {
     history: HistoryDay[];

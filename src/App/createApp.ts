@@ -11,7 +11,9 @@ import { display } from './Platform/Display';
 import { createPostTask } from './Platform/EventThread';
 import { openKeyValueStore } from './Platform/KeyValueStore';
 import { locate } from './Platform/Locate';
-import { notifications } from './Platform/Notifications';
+import { createForegroundService } from './Platform/ForegroundService';
+import { createNotifications } from './Platform/Notifications';
+import { createPermissions } from './Platform/Permissions';
 import { loadSettings } from './Platform/Settings';
 import { shareFile } from './Platform/ShareFile';
 import { createScreenTimers } from './Platform/Timers';
@@ -33,17 +35,20 @@ export function createApp(): AppFacilities {
   const backButton = createBackButton();
   const store = openKeyValueStore(postTask);
   const nightMode = createNightMode({ appearance: phoneAppearance, store });
+  const permissions = createPermissions();
   const facilities: AppFacilities = {
     actions: createDeviceActions(queue),
     propertyActions: createPropertyActions(queue),
-    link: openDeviceLink(settings),
+    link: openDeviceLink(settings, permissions),
     store,
     clock,
     showAlert: createShowAlert(backButton, nightMode.isNight),
     backButton,
     lifecycle: appLifecycle,
     checkInternet,
-    notifications,
+    notifications: createNotifications(permissions),
+    permissions,
+    foregroundService: createForegroundService(),
     webGet,
     settings,
     locate,

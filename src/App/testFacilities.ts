@@ -9,6 +9,7 @@ import type { WebGet } from './Platform/WebClient/types';
 import { createNightMode } from './Stores/NightMode';
 import { createPropertyActions } from './Stores/PropertyActions';
 import { testPhone } from './Stores/testPhone';
+import { testForegroundService, testPermissions } from './testPermissions';
 
 /**
  * Every facility of the app as a scene test sees it: the test phone's devices and store,
@@ -31,8 +32,9 @@ export function testFacilities(
     notifications: {
       create: vi.fn(() => Promise.resolve('n1')),
       clearAll: vi.fn(),
-      requestPermission: vi.fn(),
     },
+    permissions: testPermissions().permissions,
+    foregroundService: testForegroundService().service,
     webGet: options.webGet ?? (() => Promise.reject(new Error('offline'))),
     settings: {
       simulatorLinkUrl: '',

@@ -26,6 +26,8 @@ const STORED_SCHEMAS = {
   appearance: z.enum(['auto', 'night', 'day']),
   /** Each device's comfort range by its address; entries are read one by one. */
   comfort: z.record(z.string(), z.unknown()),
+  /** The parent's answer to the offer of the phone's battery settings, asked once. */
+  batteryAdvice: z.enum(['opened', 'dismissed']),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
 type StoredKey = keyof StoredSchemas;

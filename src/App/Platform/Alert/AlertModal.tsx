@@ -1,19 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lazyStyles } from '../../Services/lazyStyles';
+import type { AlertButton } from './types';
 
 interface AlertModalProps {
   message: string;
+  buttons: readonly AlertButton[];
   /** Drawn for the night: a dark card, light letters. */
   night: boolean;
+  /** Closes the alert after the pressed button's own step. */
   onDismiss: () => void;
 }
 
-/** The app's own alert: a veil over the scene and a card with the message and OK. */
-export function AlertModal({ message, night, onDismiss }: AlertModalProps) {
-  const ok = useRef<View>(null);
+/** The app's own alert: a veil over the scene and a card with the message and its buttons. */
+export function AlertModal({ message, buttons, night, onDismiss }: AlertModalProps) {
+  const last = useRef<View>(null);
   useEffect(() => {
-    ok.current?.focus();
+    last.current?.focus();
   }, []);
   return (
     <View style={styles.veil}>
@@ -24,15 +27,23 @@ export function AlertModal({ message, night, onDismiss }: AlertModalProps) {
         aria-modal
       >
         <Text style={[styles.message, night && styles.nightMessage]}>{message}</Text>
-        <Pressable
-          ref={ok}
-          role="button"
-          aria-label="OK"
-          onPress={onDismiss}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {buttons.map(({ text, onPress }, index) => (
+            <Pressable
+              key={text}
+              ref={index === buttons.length - 1 ? last : undefined}
+              role="button"
+              aria-label={text}
+              onPress={() => {
+                onDismiss();
+                onPress?.();
+              }}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonText}>{text}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -59,8 +70,8 @@ const styles = lazyStyles(() => ({
     shadowRadius: 18,
   },
   message: { fontSize: 17, lineHeight: 24, color: '#155f4a', marginBottom: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: {
-    alignSelf: 'flex-end',
     minWidth: 88,
     minHeight: 44,
     justifyContent: 'center',

@@ -3,16 +3,23 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { Unsubscribe } from '../Actions/types';
 import type { BackButton } from '../BackButton/types';
 import { AlertModal } from './AlertModal';
-import type { ShowAlert } from './types';
+import type { AlertButton, ShowAlert } from './types';
 
-export type { ShowAlert } from './types';
+export type { AlertButton, ShowAlert } from './types';
+
+const OK: readonly AlertButton[] = [{ text: 'OK' }];
+
+interface RaisedAlert {
+  message: string;
+  buttons: readonly AlertButton[];
+}
 
 /**
- * Alerts wait their turn: one modal at a time, in the order raised. While one shows,
- * back dismisses it as OK does and reaches nothing under it, and the focus stays on it.
+ * Alerts wait their turn: one modal at a time, in the order raised. While one shows, back
+ * closes it with no button's step and reaches nothing under it, and the focus stays on it.
  */
 export function createShowAlert(backButton: BackButton, isNight: () => boolean): ShowAlert {
-  const queue: string[] = [];
+  const queue: RaisedAlert[] = [];
   let root: Root | null = null;
   let host: HTMLElement | null = null;
   let releaseBack: Unsubscribe | null = null;
@@ -34,10 +41,10 @@ export function createShowAlert(backButton: BackButton, isNight: () => boolean):
   };
 
   const showFirst = () => {
-    const message = queue[0];
+    const raised = queue[0];
     const target = mountPoint();
-    if (host) host.style.pointerEvents = message === undefined ? 'none' : 'auto';
-    if (message === undefined) {
+    if (host) host.style.pointerEvents = raised === undefined ? 'none' : 'auto';
+    if (raised === undefined) {
       releaseBack?.();
       releaseBack = null;
       target.render(null);
@@ -52,15 +59,16 @@ export function createShowAlert(backButton: BackButton, isNight: () => boolean):
     target.render(
       createElement(AlertModal, {
         key: queue.length,
-        message,
+        message: raised.message,
+        buttons: raised.buttons,
         night: isNight(),
         onDismiss: dismiss,
       }),
     );
   };
 
-  return (message) => {
-    queue.push(message);
+  return (message, buttons = OK) => {
+    queue.push({ message, buttons });
     if (queue.length > 1) return;
     focusBefore = document.activeElement;
     showFirst();

@@ -1,2 +1,8 @@
-/** A modal alert with one message and an OK button; dismissing it changes nothing. */
-export type ShowAlert = (message: string) => void;
+/** A button of an alert; every button also closes it. */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+/** A modal alert with one message and its buttons, OK alone by default; dismissing it changes nothing. */
+export type ShowAlert = (message: string, buttons?: readonly AlertButton[]) => void;

@@ -1,9 +1,7 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import type { PermissionAnswer } from '../Permissions/types';
 
 /** Runs a Bluetooth step once the phone allows the app the radio, or says it was refused. */
 export type BluetoothGate = (allowed: () => void, refused: () => void) => void;
-
-const ANDROID_12 = 31;
 
 interface WaitingStep {
   allowed: () => void;
@@ -11,17 +9,11 @@ interface WaitingStep {
 }
 
 /**
- * From Android 12 the user allows scanning and connecting at run time. One request is on
- * screen at a time; a grant holds for the run. A refusal answers every step that waited
- * for it and those they start at once, so one press never asks twice; the next press asks
- * again.
+ * One request is on screen at a time; a grant holds for the run. A refusal answers every
+ * step that waited for it and those they start at once, so one press never asks twice; the
+ * next press asks again.
  */
-export function createBluetoothGate(): BluetoothGate {
-  if (Platform.OS !== 'android' || Platform.Version < ANDROID_12) return (allowed) => allowed();
-  const wanted = [
-    PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
-    PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
-  ];
+export function createBluetoothGate(ask: () => Promise<PermissionAnswer>): BluetoothGate {
   let granted = false;
   let refusing = false;
   let waiting: WaitingStep[] | null = null;
@@ -43,9 +35,8 @@ export function createBluetoothGate(): BluetoothGate {
       return;
     }
     waiting = [{ allowed, refused }];
-    PermissionsAndroid.requestMultiple(wanted).then(
-      (answers) =>
-        settle(wanted.every((name) => answers[name] === PermissionsAndroid.RESULTS.GRANTED)),
+    ask().then(
+      (answer) => settle(answer === 'granted'),
       () => settle(false),
     );
   };

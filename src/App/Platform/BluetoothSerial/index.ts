@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import type { Permissions } from '../Permissions/types';
 import type { AppSettings } from '../Settings';
 import { createBluetoothGate } from './bluetoothPermission';
 import { listenToNativeEvents } from './nativeDeviceEvents';
@@ -18,7 +19,7 @@ interface MediaPickerModule {
 }
 
 /** The app's native part: the serial link, the audio picker and the device events. */
-export function openDeviceLink(_settings: AppSettings): DeviceLink {
+export function openDeviceLink(_settings: AppSettings, permissions: Permissions): DeviceLink {
   const serialModule = NativeModules.BluetoothSerial as BluetoothSerialModule & EmittingModule;
   const pickerModule = NativeModules.MediaPicker as MediaPickerModule;
   const mediaPicker: MediaPicker = {
@@ -27,7 +28,7 @@ export function openDeviceLink(_settings: AppSettings): DeviceLink {
   // iOS raises a module's events through its own emitter, Android on the shared channel.
   const channel = Platform.OS === 'ios' ? new NativeEventEmitter(serialModule) : DeviceEventEmitter;
   return {
-    serial: bindBluetoothSerial(serialModule, createBluetoothGate()),
+    serial: bindBluetoothSerial(serialModule, createBluetoothGate(() => permissions.ask('bluetooth'))),
     mediaPicker,
     events: listenToNativeEvents(channel),
   };

@@ -1,3 +1,4 @@
+import type { Permissions } from '../Permissions/types';
 import type { AppSettings } from '../Settings';
 import { createFilePicker } from './createFilePicker';
 import { createSocketLink } from './createSocketLink';
@@ -13,7 +14,7 @@ function linkUrl(settings: AppSettings) {
 }
 
 /** The browser's Bluetooth world is the device simulator, one socket away. */
-export function openDeviceLink(settings: AppSettings): DeviceLink {
+export function openDeviceLink(settings: AppSettings, _permissions: Permissions): DeviceLink {
   const { serial, events } = createSocketLink({ url: linkUrl(settings) });
   return { serial, events, mediaPicker: createFilePicker() };
 }

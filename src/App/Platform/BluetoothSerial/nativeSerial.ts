@@ -1,7 +1,7 @@
 import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceRecords';
 import type { BluetoothGate } from './bluetoothPermission';
-import type { BluetoothSerial } from './types';
+import { BLUETOOTH_PERMISSION_REFUSED, type BluetoothSerial } from './types';
 
 type NativeCallback = (value?: unknown) => void;
 
@@ -18,7 +18,6 @@ export interface BluetoothSerialModule {
   setMusic(path: string, failure: NativeCallback, success: NativeCallback): void;
 }
 
-const REFUSED = 'Bluetooth permission was refused';
 const bondedListSchema = z.array(deviceRecordSchema);
 
 /** A callback of the app, run so that nothing it throws travels back into the bridge. */
@@ -54,7 +53,7 @@ export function bindBluetoothSerial(
     const fail = guarded(`BluetoothSerial.${name} failure`, failure);
     gate(
       () => run((value) => fail(message(value))),
-      () => fail(REFUSED),
+      () => fail(BLUETOOTH_PERMISSION_REFUSED),
     );
   };
   const succeed = (name: string, success: (() => void) | undefined) =>

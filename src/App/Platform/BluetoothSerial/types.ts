@@ -1,6 +1,9 @@
 import type { ControlRecord, DeviceRecord, StatusRecord } from '../../Records/DeviceRecords';
 import type { Unsubscribe } from '../Actions/types';
 
+/** The failure of every operation while the phone refuses the app the radio. */
+export const BLUETOOTH_PERMISSION_REFUSED = 'Bluetooth permission was refused';
+
 /** Failure first, success second, as the native module reports. */
 export type Failure = (message: string) => void;
 export type Success<Value = void> = (value: Value) => void;

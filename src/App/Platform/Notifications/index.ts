@@ -1,4 +1,5 @@
 import notifee, { AndroidImportance, type AndroidChannel } from '@notifee/react-native';
+import type { Permissions } from '../Permissions/types';
 import type { LocalNotifications, NotificationRequest } from './types';
 
 export type { LocalNotifications, NotificationRequest } from './types';
@@ -16,17 +17,30 @@ function channelOf({ sound, vibration }: NotificationRequest): AndroidChannel {
   };
 }
 
+/** No notification waits longer than this for a permission prompt to be answered. */
+export const PERMISSION_WAIT_MS = 5000;
+
+/** The open prompt's answer, or after the wait what the phone allows by then. */
+function allowedWithin(permissions: Permissions, waitMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<unknown>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  }).then(() => permissions.check('notifications'));
+  return Promise.race([permissions.current('notifications'), late])
+    .then((answer) => answer === 'granted')
+    .catch(() => false)
+    .finally(() => clearTimeout(timer));
+}
+
 /**
  * The phone's local notifications. Requests run one after another, so that a clear never
- * lands after the notification that followed it. The first use asks the user's permission,
- * which Android 13 and later and iOS need.
+ * lands after the notification that followed it. A notification the phone may not show is
+ * dropped; one waits for an open permission prompt at most five seconds.
  */
-export function createNotifications(): LocalNotifications {
+export function createNotifications(permissions: Permissions): LocalNotifications {
   const channels = new Map<string, Promise<string>>();
-  let permission: Promise<unknown> | null = null;
   let previous: Promise<unknown> = Promise.resolve();
 
-  const askOnce = () => (permission ??= notifee.requestPermission().catch(() => undefined));
   const inTurn = <Result>(step: () => Promise<Result>): Promise<Result> => {
     const result = previous.then(step);
     previous = result.catch(() => undefined);
@@ -42,7 +56,10 @@ export function createNotifications(): LocalNotifications {
   return {
     create(request) {
       return inTurn(async () => {
-        await askOnce();
+        if (!(await allowedWithin(permissions, PERMISSION_WAIT_MS))) {
+          console.log(`Notification dropped, notifications are off: ${request.message}`);
+          throw new Error('Notifications are not allowed');
+        }
         return notifee.displayNotification({
           ...(request.id !== undefined && { id: request.id }),
           ...(request.subject !== '' && { title: request.subject }),
@@ -59,15 +76,9 @@ export function createNotifications(): LocalNotifications {
         });
       });
     },
-    // The control screen clears at start on Android, so the permission is asked there.
+    // A running service's ongoing notification stays: Android never clears it this way.
     clearAll() {
-      void askOnce();
       void inTurn(() => notifee.cancelAllNotifications());
-    },
-    requestPermission() {
-      void askOnce();
     },
   };
 }
-
-export const notifications = createNotifications();

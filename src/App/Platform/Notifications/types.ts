@@ -15,5 +15,4 @@ export interface LocalNotifications {
   /** Completes with the identity of the notification created. */
   create(request: NotificationRequest): Promise<string>;
   clearAll(): void;
-  requestPermission(): void;
 }

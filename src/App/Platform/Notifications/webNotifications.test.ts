@@ -41,13 +41,18 @@ const request = (message: string): NotificationRequest => ({
   sound: false,
 });
 
+const webNotifications = async () =>
+  (await import('./index.web')).createNotifications(
+    (await import('../Permissions/index.web')).createPermissions(),
+  );
+
 describe('browser notifications', () => {
   beforeEach(() => vi.resetModules());
   afterEach(() => vi.unstubAllGlobals());
 
   it('asks once, and shows only the newest of those raised while the prompt is open', async () => {
     const browser = fakeBrowser();
-    const { notifications } = await import('./index.web');
+    const notifications = await webNotifications();
     const created = [
       notifications.create(request('Voice is detected.')),
       notifications.create(request('Monitoring is suspended.')),
@@ -64,7 +69,7 @@ describe('browser notifications', () => {
 
   it('shows nothing once the prompt is refused, and asks no more', async () => {
     const browser = fakeBrowser();
-    const { notifications } = await import('./index.web');
+    const notifications = await webNotifications();
     const first = notifications.create(request('Voice is detected.'));
     browser.answer('denied');
     await first;

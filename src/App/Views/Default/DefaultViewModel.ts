@@ -7,7 +7,8 @@ import {
 import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
-import { ENABLE_BLUETOOTH } from '../alerts';
+import { askForNearbyDevices } from '../alerts';
+import { checkBluetooth } from '../Main/bluetoothCheck';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
 import { ComfortWatch } from './comfortWatch';
@@ -20,6 +21,8 @@ import {
 } from './controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
+import { OngoingMonitoring } from './ongoingMonitoring';
+import { readingText, shownRecords } from './shownRecords';
 import {
   MONITORING_BACK,
   MONITORING_STOPPED,
@@ -61,6 +64,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly recorder: ClimateRecorder;
   private readonly weatherCache: WeatherCache;
   private readonly comfort: ComfortWatch;
+  private readonly ongoing: OngoingMonitoring;
+  /** The phone refused the app the radio; a return to the app looks again. */
+  private bluetoothRefused = false;
   /** The device whose comfort range is watched, so a reconnect keeps what was told. */
   private comfortAddress: string | null = null;
   private animations = STILL;
@@ -73,6 +79,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const { store, clock, weatherService } = facilities;
     this.stored = storedValues(store);
     this.weatherCache = createWeatherCache({ stored: this.stored, clock, weatherService });
+    this.ongoing = new OngoingMonitoring({
+      service: facilities.foregroundService,
+      timers: facilities.timers,
+      clock,
+    });
     this.recorder = new ClimateRecorder({
       stored: this.stored,
       clock,
@@ -113,6 +124,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   mount() {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
+    const { foregroundService } = this.facilities;
     this.mounted = true;
     this._animateBaby();
     const monitoring = startMonitoringNotifications({
@@ -129,11 +141,17 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         log('App is moved to the background');
         this._onPressBearOut();
       }),
-      lifecycle.onResume(() => log('App is moved to the foreground')),
+      lifecycle.onResume(() => {
+        log('App is moved to the foreground');
+        this.recheckPermissions();
+      }),
+      foregroundService.onStopPressed(() => this.stopMonitoring()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
     this.started = this.openLastDevice();
+    this.askPermissions();
+    this.offerBatterySettings();
   }
 
   unmount() {
@@ -153,6 +171,15 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.setState({ connecting: true });
   };
 
+  /** Bluetooth is on but the app may not use it: the offline message, and the way out. */
+  onBluetoothRefused = () => {
+    this.bluetoothRefused = true;
+    this.ongoing.stop();
+    this.setState({ connecting: false });
+    const { showAlert, permissions } = this.facilities;
+    askForNearbyDevices(showAlert, () => permissions.openSettings());
+  };
+
   onConnectedDevice(device: DeviceDescriptor) {
     device.state = 2;
     // A new link carries no talk, even when the saved descriptor was saved during one.
@@ -164,6 +191,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.reconnect.arm();
     this.recorder.begin(device);
     this.watchComfort(device.address);
+    this.ongoing.linked(device.name);
     if (this.state.monitoringLostAt !== null) {
       this.setState({ monitoringLostAt: null });
       this.monitoring?.announce(MONITORING_BACK, false);
@@ -189,6 +217,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       voxLevel: this.state.voxLevel ?? status.vox_setting ?? null,
     });
     if (!this.state.blockFeature) this.setState({ showWaiting: false });
+    this.ongoing.readingShown(ongoingReading(this.state));
     this.recorder.record(status);
   }
 
@@ -228,22 +257,26 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   reConnect() {
     const { clock, link, actions, showAlert } = this.facilities;
     const verdict = this.reconnect.attempt(clock.now());
-    if (verdict === 'none') return;
+    if (verdict === 'none') {
+      this.ongoing.stop();
+      return;
+    }
     if (verdict === 'alert') {
       this.giveUp();
       showAlert(BLUETOOTH_ERROR);
       return;
     }
+    this.ongoing.reconnecting();
     void this.stored.read('connected').then((stored) => {
-      if (stored.kind !== 'found') return;
+      if (stored.kind !== 'found') {
+        this.ongoing.stop();
+        return;
+      }
       const connect = () => {
         actions.connectingDevice(stored.value);
         this.setState({ connecting: true });
       };
-      link.serial.isEnabled(
-        () => link.serial.enableBluetooth(() => showAlert(ENABLE_BLUETOOTH), connect),
-        connect,
-      );
+      checkBluetooth(link.serial, showAlert, connect, this.onBluetoothRefused);
     });
   }
 
@@ -256,10 +289,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.reconnect.restart();
     return this.stored.read('lastdevice').then((address) => {
       if (address.kind === 'failed') return;
-      const onConnecting = this.onConnecting;
+      const { onConnecting, onBluetoothRefused } = this;
       if (address.kind === 'found' && address.value !== '') {
-        this.facilities.sceneRouter.home({ address: address.value, onConnecting });
-      } else this.facilities.sceneRouter.home({ onConnecting });
+        this.facilities.sceneRouter.home({
+          address: address.value,
+          onConnecting,
+          onBluetoothRefused,
+        });
+      } else this.facilities.sceneRouter.home({ onConnecting, onBluetoothRefused });
     });
   }
 
@@ -269,6 +306,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.facilities.sceneRouter.home({
       connected: device?.state === 2,
       onConnecting: this.onConnecting,
+      onBluetoothRefused: this.onBluetoothRefused,
     });
   };
 
@@ -399,9 +437,71 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private giveUp() {
     const wasMonitoring = this.reconnect.armed;
     this.reconnect.disarm();
-    if (!wasMonitoring || this.state.monitoringLostAt !== null) return;
-    this.setState({ monitoringLostAt: this.facilities.clock.now() });
-    this.monitoring?.announce(MONITORING_STOPPED, true);
+    if (wasMonitoring && this.state.monitoringLostAt === null) {
+      this.setState({ monitoringLostAt: this.facilities.clock.now() });
+      this.monitoring?.announce(MONITORING_STOPPED, true);
+    }
+    this.ongoing.stop();
+  }
+
+  /**
+   * The ongoing notification's action ends the link as the device list's disconnect does;
+   * nothing tries to connect again.
+   */
+  stopMonitoring() {
+    this.reconnect.disarm();
+    this.ongoing.stop();
+    this.commands.linkLost();
+    this.comfort.pause();
+    this.setState({ selectedDevice: null, connecting: false });
+    this.facilities.actions.disconnectingDevice();
+  }
+
+  _onPressAlertsOff = () => this.facilities.permissions.openSettings();
+
+  _onPressBatterySettings = () => {
+    this.facilities.foregroundService.openBatterySettings();
+    this.answerBatteryNote('opened');
+  };
+
+  _onDismissBatteryNote = () => this.answerBatteryNote('dismissed');
+
+  /** Bluetooth first, since connecting needs it, then notifications: one prompt at a time. */
+  private askPermissions() {
+    const { permissions } = this.facilities;
+    void permissions
+      .ask('bluetooth')
+      .then(() => permissions.ask('notifications'))
+      .then((answer) => this.setState({ alertsOff: answer !== 'granted' }));
+  }
+
+  /** Back in the app: a permission granted in the settings meanwhile takes effect by itself. */
+  private recheckPermissions() {
+    const { permissions } = this.facilities;
+    void permissions
+      .check('notifications')
+      .then((answer) => this.setState({ alertsOff: answer !== 'granted' }));
+    if (!this.bluetoothRefused) return;
+    void permissions.check('bluetooth').then((answer) => {
+      if (answer !== 'granted' || !this.bluetoothRefused) return;
+      this.bluetoothRefused = false;
+      void this.openLastDevice();
+    });
+  }
+
+  /** Asked once: a phone that holds the app back to save battery can end the night's watch. */
+  private offerBatterySettings() {
+    void this.stored.read('batteryAdvice').then(async (stored) => {
+      if (stored.kind !== 'missing') return;
+      if (await this.facilities.foregroundService.batteryOptimised().catch(() => false)) {
+        this.setState({ batteryNote: true });
+      }
+    });
+  }
+
+  private answerBatteryNote(answer: 'opened' | 'dismissed') {
+    this.setState({ batteryNote: false });
+    void this.stored.save('batteryAdvice', answer);
   }
 
   private watchComfort(address: string) {
@@ -414,4 +514,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       this.setState({ comfort: range });
     });
   }
+}
+
+/** The room's reading as the screen shows it, for the ongoing notification. */
+function ongoingReading(state: ControlScreenState): string {
+  const { status } = shownRecords(state);
+  const texts = [
+    readingText(status.temperature_value, '℃', status.tavni),
+    readingText(status.humdity_value, '%', status.tavni),
+  ].filter((text) => text !== '');
+  return texts.length === 0 ? 'Listening to the room' : texts.join(' · ');
 }

@@ -50,6 +50,7 @@ describe('mount and connect', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(fresh.facilities.sceneRouter.home).toHaveBeenCalledWith({
       onConnecting: fresh.screen.onConnecting,
+      onBluetoothRefused: fresh.screen.onBluetoothRefused,
     });
 
     for (const saved of ['', MIRO]) {
@@ -57,10 +58,11 @@ describe('mount and connect', () => {
       await setup.store.save('lastdevice', saved);
       setup.screen.mount();
       await vi.advanceTimersByTimeAsync(0);
+      const { onConnecting, onBluetoothRefused } = setup.screen;
       const params =
         saved === ''
-          ? { onConnecting: setup.screen.onConnecting }
-          : { address: MIRO, onConnecting: setup.screen.onConnecting };
+          ? { onConnecting, onBluetoothRefused }
+          : { address: MIRO, onConnecting, onBluetoothRefused };
       expect(setup.facilities.sceneRouter.home).toHaveBeenCalledWith(params);
     }
   });
@@ -174,6 +176,7 @@ describe('reconnect policy', () => {
     expect(setup.facilities.sceneRouter.home).toHaveBeenLastCalledWith({
       connected: true,
       onConnecting: setup.screen.onConnecting,
+      onBluetoothRefused: setup.screen.onBluetoothRefused,
     });
     lose(setup);
     await vi.advanceTimersByTimeAsync(100);

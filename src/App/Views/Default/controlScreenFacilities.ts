@@ -5,7 +5,9 @@ import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
 import type { Clock } from '../../Platform/Clock/types';
 import type { CheckInternet } from '../../Platform/Connectivity/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
+import type { ForegroundService } from '../../Platform/ForegroundService/types';
 import type { LocalNotifications } from '../../Platform/Notifications/types';
+import type { Permissions } from '../../Platform/Permissions/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
 import type { AppSceneRouter } from '../../Navigation';
 import type { WeatherService } from '../../Services/utils';
@@ -24,6 +26,8 @@ export interface ControlScreenFacilities {
   lifecycle: AppLifecycle;
   checkInternet: CheckInternet;
   notifications: LocalNotifications;
+  permissions: Permissions;
+  foregroundService: ForegroundService;
   weatherService: WeatherService;
   platformName: string;
   random: () => number;

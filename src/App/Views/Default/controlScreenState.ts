@@ -16,6 +16,10 @@ export interface ControlScreenState {
   monitoringLostAt: number | null;
   /** The connected device's comfort range, once read. */
   comfort: ComfortRange | null;
+  /** The phone may not show the app's notifications: a note leads to the app's settings. */
+  alertsOff: boolean;
+  /** The phone may hold the app back to save battery: a note offers its settings, once. */
+  batteryNote: boolean;
 }
 
 export const INITIAL_STATE: ControlScreenState = {
@@ -30,4 +34,6 @@ export const INITIAL_STATE: ControlScreenState = {
   showForcast: false,
   monitoringLostAt: null,
   comfort: null,
+  alertsOff: false,
+  batteryNote: false,
 };

@@ -39,13 +39,21 @@ describe('monitoring notifications', () => {
     expect(notifications.created.at(-1)).toEqual(request('Voice is detected.', { id: 'n5' }));
   });
 
-  it('asks for permission on iOS instead of clearing', () => {
-    const setup = controlScreen();
-    setup.facilities.platformName = 'ios';
-    setup.screen.mount();
-    expect(setup.facilities.notifications.requestPermission).toHaveBeenCalledOnce();
-    expect(setup.notifications.cleared).toBe(0);
-  });
+  it.each(['android', 'ios'])(
+    'asks for Bluetooth, then once it is answered for notifications, on %s',
+    async (platformName) => {
+      const setup = controlScreen();
+      setup.facilities.platformName = platformName;
+      setup.screen.mount();
+      expect(setup.facilities.permissions.ask.mock.calls).toEqual([['bluetooth']]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(setup.facilities.permissions.ask.mock.calls).toEqual([
+        ['bluetooth'],
+        ['notifications'],
+      ]);
+      expect(setup.notifications.cleared).toBe(platformName === 'ios' ? 0 : 1);
+    },
+  );
 });
 
 describe('monitoring lost and back', () => {

@@ -29,8 +29,8 @@ export function startMonitoringNotifications(facilities: {
 }): MonitoringNotifications {
   const { notifications, events, platformName } = facilities;
   let notificationId: string | undefined;
-  if (platformName === 'ios') notifications.requestPermission();
-  else notifications.clearAll();
+  // iOS keeps no notifications of an earlier run; its permission is asked with the others.
+  if (platformName !== 'ios') notifications.clearAll();
 
   const notify = (message: string, vibrate: boolean) => {
     notifications.clearAll();

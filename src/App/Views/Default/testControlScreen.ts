@@ -8,6 +8,8 @@ import type { WebResponse } from '../../Platform/WebClient/types';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { testPhone } from '../../Stores/testPhone';
 import { testSceneRouter } from '../../testFacilities';
+import { testForegroundService, testPermissions } from '../../testPermissions';
+import type { PermissionAnswer, PermissionKind } from '../../Platform/Permissions/types';
 import { DefaultViewModel } from './DefaultViewModel';
 
 export const MIRO = '00:19:83:10:2A:04';
@@ -17,6 +19,8 @@ interface ScreenOptions {
   timing?: Partial<WorldTiming>;
   weather?: (url: string) => unknown;
   picker?: MediaPicker['getAudio'];
+  permissions?: Partial<Record<PermissionKind, PermissionAnswer>>;
+  batteryOptimised?: boolean;
 }
 
 /**
@@ -33,6 +37,8 @@ export function controlScreen(options: ScreenOptions = {}) {
   const weatherRequests: string[] = [];
   const lifecycle = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
   const notifications = { created: [] as unknown[], cleared: 0, nextId: 1 };
+  const { permissions, given } = testPermissions(options.permissions);
+  const ongoing = testForegroundService({ batteryOptimised: options.batteryOptimised });
   const facilities = {
     actions,
     link,
@@ -58,8 +64,9 @@ export function controlScreen(options: ScreenOptions = {}) {
       clearAll: vi.fn(() => {
         notifications.cleared++;
       }),
-      requestPermission: vi.fn(),
     },
+    permissions,
+    foregroundService: ongoing.service,
     weatherService: {
       baseUrl: 'http://weather.test',
       apiKey: 'k',
@@ -94,6 +101,8 @@ export function controlScreen(options: ScreenOptions = {}) {
     notifications,
     weatherRequests,
     connectings,
+    ongoing,
+    permissionAnswers: given,
     /** Control records the device received, oldest first. */
     sent: () => world.received.map((entry) => entry.record),
     /** Connects the way the device list does, and lets the first report arrive. */

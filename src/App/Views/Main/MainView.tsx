@@ -24,16 +24,17 @@ export function MainView({
   address,
   connected,
   onConnecting,
+  onBluetoothRefused,
 }: SceneComponentProps<'home'>) {
   const { platformName } = useFacilities();
   const night = useNight();
   const art = night && styles.nightArt;
   const list = useRef<ScrollView>(null);
   const [model, state] = useSceneModel(
-    ({ actions, link, store, showAlert }) =>
+    ({ actions, link, store, showAlert, permissions }) =>
       new MainViewModel(
-        { actions, link, store, showAlert, sceneRouter },
-        { address, connected, onConnecting },
+        { actions, link, store, showAlert, permissions, sceneRouter },
+        { address, connected, onConnecting, onBluetoothRefused },
       ),
     (created) =>
       created.mount({

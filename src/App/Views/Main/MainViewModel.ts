@@ -33,7 +33,7 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     readonly params: DeviceListParams,
   ) {
     super(INITIAL_STATE);
-    const { link, showAlert, store } = facilities;
+    const { link, showAlert, store, permissions } = facilities;
     this.stored = storedValues(store);
     this.search = new DeviceSearch(
       {
@@ -42,7 +42,7 @@ export class MainViewModel extends StateHolder<DeviceListState> {
         found: () => this.state.sysDevices,
         whileOpen: (step) => this.whileOpen(step),
       },
-      { link, showAlert, stored: this.stored },
+      { link, showAlert, stored: this.stored, openSettings: () => permissions.openSettings() },
     );
   }
 
@@ -164,6 +164,11 @@ export class MainViewModel extends StateHolder<DeviceListState> {
       link.serial,
       showAlert,
       this.whileOpen(() => actions.disconnectingDevice()),
+      this.whileOpen(() => {
+        this.device = null;
+        this.close();
+        this.params.onBluetoothRefused?.();
+      }),
     );
   }
 

@@ -1,16 +1,29 @@
 import type { ShowAlert } from '../../Platform/Alert/types';
-import type { BluetoothSerial } from '../../Platform/BluetoothSerial/types';
+import {
+  BLUETOOTH_PERMISSION_REFUSED,
+  type BluetoothSerial,
+} from '../../Platform/BluetoothSerial/types';
 
 import { ENABLE_BLUETOOTH } from '../alerts';
 
-/** Goes on once Bluetooth is on, asking to switch it on first; a refusal stops with the alert. */
-export function checkBluetooth(serial: BluetoothSerial, showAlert: ShowAlert, goOn: () => void) {
+/**
+ * Goes on once Bluetooth is on, asking to switch it on first; a refusal stops with the alert.
+ * A radio the app may not use is not off: that refusal has its own way out.
+ */
+export function checkBluetooth(
+  serial: BluetoothSerial,
+  showAlert: ShowAlert,
+  goOn: () => void,
+  permissionRefused: () => void,
+) {
   serial.isEnabled(
-    () =>
+    (reason) => {
+      if (reason === BLUETOOTH_PERMISSION_REFUSED) return permissionRefused();
       serial.enableBluetooth(
         () => showAlert(ENABLE_BLUETOOTH),
         () => goOn(),
-      ),
+      );
+    },
     () => goOn(),
   );
 }

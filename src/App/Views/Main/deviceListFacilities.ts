@@ -1,6 +1,7 @@
 import type { ShowAlert } from '../../Platform/Alert/types';
 import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
+import type { Permissions } from '../../Platform/Permissions/types';
 import type { AppSceneRouter, RouteParams } from '../../Navigation';
 import type { DeviceActionSet } from '../../Stores/DeviceActions';
 
@@ -11,6 +12,7 @@ export interface DeviceListFacilities {
   store: KeyValueStore;
   sceneRouter: Pick<AppSceneRouter, 'pop'>;
   showAlert: ShowAlert;
+  permissions: Pick<Permissions, 'openSettings'>;
 }
 
 /** What the opener hands the scene. */

@@ -2,6 +2,7 @@ import type { ShowAlert } from '../../Platform/Alert/types';
 import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
 import type { DeviceDescriptor, DeviceRecord } from '../../Records/DeviceRecords';
 import type { StoredValues } from '../../Records/StoredValues';
+import { askForNearbyDevices } from '../alerts';
 import { isAcceptedDevice } from './acceptedDevice';
 import { checkBluetooth } from './bluetoothCheck';
 import { SCAN_COMPLETED, SCANNING, type DeviceListState } from './deviceListState';
@@ -33,6 +34,7 @@ export class DeviceSearch {
       link: Pick<DeviceLink, 'serial'>;
       showAlert: ShowAlert;
       stored: StoredValues;
+      openSettings: () => void;
     },
   ) {}
 
@@ -40,11 +42,12 @@ export class DeviceSearch {
     this.list.scrollListToTop();
     this.search++;
     this.list.show({ sysDevices: [], showUserDevices: false });
-    const { link, showAlert } = this.facilities;
+    const { link, showAlert, openSettings } = this.facilities;
     checkBluetooth(
       link.serial,
       showAlert,
       this.whileSearching(() => this.listBondedDevice()),
+      () => askForNearbyDevices(showAlert, openSettings),
     );
   }
 

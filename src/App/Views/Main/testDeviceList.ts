@@ -56,6 +56,7 @@ export function deviceList(options: ListOptions = {}) {
     store,
     sceneRouter: { pop: vi.fn(() => (trail.push('pop'), true)) },
     showAlert: vi.fn(),
+    permissions: { openSettings: vi.fn() },
   };
   const list = new MainViewModel(facilities, { onConnecting, ...options.params });
   const cancelDiscovery = vi.spyOn(link.serial, 'cancelDiscoverUnpairDevices');

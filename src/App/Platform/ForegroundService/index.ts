@@ -1,0 +1,108 @@
+import notifee, {
+  AndroidForegroundServiceType,
+  AndroidImportance,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+import { Platform } from 'react-native';
+import type { ForegroundService } from './types';
+
+export type * from './types';
+
+const SERVICE_NOTIFICATION = 'monitoring-service';
+const STOP_MONITORING = 'stop-monitoring';
+/** Its own quiet channel: an update of the reading never sounds, vibrates or pops up. */
+const SERVICE_CHANNEL = {
+  id: 'monitoring-service',
+  name: 'Monitoring in the background',
+  importance: AndroidImportance.LOW,
+  vibration: false,
+};
+
+/** iOS has no foreground service: what keeps a link there is its background modes. */
+const WITHOUT_SERVICE: ForegroundService = {
+  show: () => undefined,
+  stop: () => undefined,
+  onStopPressed: () => () => undefined,
+  batteryOptimised: () => Promise.resolve(false),
+  openBatterySettings: () => undefined,
+};
+
+const logFailure = (step: string) => (error: unknown) => {
+  console.log(`The monitoring service could not ${step}: ${String(error)}`);
+};
+
+/**
+ * notifee's own foreground service, of the connected-device type: it keeps the process and
+ * its Bluetooth reader running while the app is in the back. The service's task lasts until
+ * the app stops it.
+ */
+export function createForegroundService(): ForegroundService {
+  if (Platform.OS !== 'android') return WITHOUT_SERVICE;
+  const stopListeners = new Set<() => void>();
+  let endTask: (() => void) | null = null;
+  let previous: Promise<unknown> = Promise.resolve();
+  const inTurn = (step: () => Promise<unknown>, failing: string) => {
+    previous = previous.then(step).catch(logFailure(failing));
+  };
+
+  notifee.registerForegroundService(
+    () =>
+      new Promise<void>((resolve) => {
+        endTask = resolve;
+      }),
+  );
+  const onEvent = ({ type, detail }: Event) => {
+    if (type !== EventType.ACTION_PRESS || detail.pressAction?.id !== STOP_MONITORING) return;
+    for (const listener of stopListeners) listener();
+  };
+  // The action is pressed with the app in front or in the back: both reach the same listeners.
+  notifee.onForegroundEvent(onEvent);
+  notifee.onBackgroundEvent((event) => {
+    onEvent(event);
+    return Promise.resolve();
+  });
+  const channel = notifee.createChannel(SERVICE_CHANNEL).catch(logFailure('make its channel'));
+
+  return {
+    show({ title, body }) {
+      inTurn(async () => {
+        await channel;
+        await notifee.displayNotification({
+          id: SERVICE_NOTIFICATION,
+          title,
+          body,
+          android: {
+            channelId: SERVICE_CHANNEL.id,
+            asForegroundService: true,
+            foregroundServiceTypes: [
+              AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CONNECTED_DEVICE,
+            ],
+            ongoing: true,
+            onlyAlertOnce: true,
+            smallIcon: 'ic_status',
+            pressAction: { id: 'default' },
+            actions: [{ title: 'Stop monitoring', pressAction: { id: STOP_MONITORING } }],
+          },
+        });
+      }, 'start');
+    },
+    stop() {
+      inTurn(async () => {
+        await notifee.stopForegroundService();
+        endTask?.();
+        endTask = null;
+      }, 'stop');
+    },
+    onStopPressed(listener) {
+      stopListeners.add(listener);
+      return () => {
+        stopListeners.delete(listener);
+      };
+    },
+    batteryOptimised: () => notifee.isBatteryOptimizationEnabled(),
+    openBatterySettings() {
+      notifee.openBatteryOptimizationSettings().catch(logFailure('open the battery settings'));
+    },
+  };
+}
