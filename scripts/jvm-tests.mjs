@@ -110,7 +110,7 @@ const strict = ['-Xlint:all', '-Werror'];
 compile(jdk, 'the link code alone', classes('pure'), [], javaFiles(pure), strict);
 
 const generated = join(build, 'react-stubs');
-const stubCount = writeReactStubs({
+const stubs = writeReactStubs({
   dumpFile: dump,
   sourcesDir: join(reactNative, 'src', 'main', 'java'),
   handStubsDir: handStubs,
@@ -118,6 +118,9 @@ const stubCount = writeReactStubs({
   outDir: generated,
   javap: jdk.javap,
 });
+// React Native's own interfaces hold deprecated members: finding none means the sources were
+// not read, and the glue's compile would let deprecated calls through.
+if (stubs.deprecated === 0) fail('No deprecation found in the React Native sources');
 compile(
   jdk,
   'the stubs',
@@ -170,6 +173,6 @@ if (run.error) fail(`The JUnit run was stopped: ${run.error.message}`);
 if (countsFile && existsSync(counts)) writeFileSync(countsFile, readFileSync(counts, 'utf8'));
 else if (!existsSync(counts)) fail('The JUnit run ended without its counts');
 console.log(
-  `JVM side: ${stubCount} React Native stub files, compiled in ${compiled} s, all in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  `JVM side: ${stubs.files} React Native stub files (${stubs.deprecated} members deprecated), compiled in ${compiled} s, all in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
 process.exit(run.status === 0 ? 0 : 1);

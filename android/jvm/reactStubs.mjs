@@ -2,7 +2,8 @@
 // that the react-native package ships. A stub has the exact erased signatures of the
 // release and bodies that throw. Taken are the classes our sources import, every type their
 // members name, and all their supertypes; a member is kept when every type it names is at
-// hand (a class taken, a hand-written Android stub, the JDK).
+// hand (a class taken, a hand-written Android stub, the JDK). What the sources mark
+// deprecated is marked so in the stub, for the glue's strict compile to refuse.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -16,6 +17,7 @@ import {
   splitDescriptor,
   zeroOf,
 } from './apiDump.mjs';
+import { deprecations } from './deprecations.mjs';
 
 const HIDDEN = 'stubgen.Hidden';
 const THROW = 'throw new RuntimeException("Stub!");';
@@ -87,6 +89,8 @@ function declaredVarargs(sourcesDir, owner, name) {
 export function writeReactStubs({ dumpFile, sourcesDir, handStubsDir, roots, outDir, javap }) {
   const dump = parseDump(readFileSync(dumpFile, 'utf8'));
   const hand = handStubs(handStubsDir);
+  const deprecated = deprecations(sourcesDir);
+  let marked = 0;
   const resolve = (dotted) => {
     let name = dotted.replaceAll('.', '/');
     while (!dump.has(name) && name.includes('/')) name = name.replace(/\/(?=[^/]*$)/, '$');
@@ -164,22 +168,27 @@ export function writeReactStubs({ dumpFile, sourcesDir, handStubsDir, roots, out
         })
         .join(', ');
       const returnType = javaType(returns);
+      const isDeprecated = deprecated.memberDeprecated(info.name, member.name, params.length);
+      if (isDeprecated) marked++;
+      const mark = isDeprecated ? '@Deprecated ' : '';
       if (constructor) {
-        lines.push(`${visibility} ${simple}(${args}) { ${superCall(info)} ${THROW} }`);
+        lines.push(`${mark}${visibility} ${simple}(${args}) { ${superCall(info)} ${THROW} }`);
       } else if (info.kind === 'annotation') {
         const fallback = { 'java.lang.String': '""', 'java.lang.Class': 'Object.class' }[
           returnType
         ];
-        lines.push(`${returnType} ${member.name}() default ${fallback ?? zeroOf(returnType)};`);
+        lines.push(
+          `${mark}${returnType} ${member.name}() default ${fallback ?? zeroOf(returnType)};`,
+        );
       } else if (info.kind === 'interface') {
         const prefix = has('static') ? 'static ' : has('abstract') ? '' : 'default ';
         lines.push(
-          `${prefix}${returnType} ${member.name}(${args})${prefix ? ` { ${THROW} }` : ';'}`,
+          `${mark}${prefix}${returnType} ${member.name}(${args})${prefix ? ` { ${THROW} }` : ';'}`,
         );
       } else {
         const mods = [visibility, ...['static', 'final', 'abstract'].filter(has)].join(' ');
         lines.push(
-          `${mods} ${returnType} ${member.name}(${args})${has('abstract') ? ';' : ` { ${THROW} }`}`,
+          `${mark}${mods} ${returnType} ${member.name}(${args})${has('abstract') ? ';' : ` { ${THROW} }`}`,
         );
       }
     }
@@ -202,7 +211,7 @@ export function writeReactStubs({ dumpFile, sourcesDir, handStubsDir, roots, out
       annotation: '@interface',
       enum: 'enum',
     }[info.kind];
-    let head = `${modifiers.join(' ')} ${keyword} ${simple}`;
+    let head = `${deprecated.classDeprecated(info.name) ? '@Deprecated ' : ''}${modifiers.join(' ')} ${keyword} ${simple}`;
     if (classParent) head += ` extends ${javaName(classParent)}`;
     if (interfaces.length > 0) {
       head += ` ${info.kind === 'interface' ? 'extends' : 'implements'} ${interfaces.map(javaName).join(', ')}`;
@@ -241,5 +250,5 @@ export function writeReactStubs({ dumpFile, sourcesDir, handStubsDir, roots, out
     join(outDir, 'stubgen', 'Hidden.java'),
     'package stubgen;\n\npublic final class Hidden {\n  private Hidden() {}\n}\n',
   );
-  return topLevel.length;
+  return { files: topLevel.length, deprecated: marked };
 }

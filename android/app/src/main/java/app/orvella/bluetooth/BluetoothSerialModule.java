@@ -36,6 +36,7 @@ import java.util.concurrent.Executors;
  * player's answers come back through each call's callbacks, failure first.
  */
 public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
+  public static final String NAME = "BluetoothSerial";
   private static final String TAG = "Orvella";
   /** The Serial Port Profile's service, which the device's firmware offers. */
   private static final UUID SERIAL_PORT = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB");
@@ -72,7 +73,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
 
   @Override
   public String getName() {
-    return "BluetoothSerial";
+    return NAME;
   }
 
   @ReactMethod
@@ -93,7 +94,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
       reply.succeed();
       return;
     }
-    Activity activity = getCurrentActivity();
+    Activity activity = context.getCurrentActivity();
     if (activity == null) {
       reply.fail("Open the app to switch Bluetooth on");
       return;
@@ -120,7 +121,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
     Reply reply = new Reply(failure, success);
     if (!usable(reply)) return;
     permissions.whenGranted(
-        getCurrentActivity(),
+        context.getCurrentActivity(),
         BluetoothPermissions.toConnect(),
         () -> {
           WritableArray devices = Arguments.createArray();
@@ -137,7 +138,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
     Reply reply = new Reply(failure, success);
     if (!usable(reply)) return;
     permissions.whenGranted(
-        getCurrentActivity(),
+        context.getCurrentActivity(),
         BluetoothPermissions.toDiscover(),
         () -> {
           Discovery next = new Discovery(context, adapter, events, reply);
@@ -170,7 +171,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
       return;
     }
     permissions.whenGranted(
-        getCurrentActivity(),
+        context.getCurrentActivity(),
         BluetoothPermissions.toConnect(),
         () -> linkThread.execute(() -> open(address, secure, reply)),
         refusal -> connectFailed(reply, refusal));

@@ -17,6 +17,8 @@ import com.facebook.react.bridge.UiThreadUtil;
  * canceld" when the parent backs out, or a sentence on why the choice cannot be played.
  */
 public final class MediaPickerModule extends ReactContextBaseJavaModule {
+  public static final String NAME = "MediaPicker";
+
   /** The text the app matches, spelled as it expects. */
   static final String CANCELLED = "Selection canceld";
 
@@ -40,12 +42,12 @@ public final class MediaPickerModule extends ReactContextBaseJavaModule {
 
   @Override
   public String getName() {
-    return "MediaPicker";
+    return NAME;
   }
 
   @ReactMethod
   public void getAudio(Callback answer) {
-    Activity activity = getCurrentActivity();
+    Activity activity = context.getCurrentActivity();
     if (activity == null) {
       answer.invoke("Open the app to choose a song");
       return;

@@ -9,19 +9,21 @@ import com.facebook.react.bridge.UiThreadUtil;
 
 /** Moves the app's task to the back, as the back button does on the root screen. */
 public final class TaskMoverModule extends ReactContextBaseJavaModule {
+  public static final String NAME = "TaskMover";
+
   public TaskMoverModule(ReactApplicationContext context) {
     super(context);
   }
 
   @Override
   public String getName() {
-    return "TaskMover";
+    return NAME;
   }
 
   /** Answers true when the task moved, false when there was no screen to move. */
   @ReactMethod
   public void moveTaskToBack(Callback moved) {
-    Activity activity = getCurrentActivity();
+    Activity activity = getReactApplicationContext().getCurrentActivity();
     if (activity == null) {
       moved.invoke(false);
       return;
