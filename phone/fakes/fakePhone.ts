@@ -1,6 +1,8 @@
 import { jest } from '@jest/globals';
-import { NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
+import { createFakeAppState } from './fakeAppState';
 import { createFakeBluetooth, type FakeDevice } from './fakeBluetooth';
+import { createFakeNotifee } from './fakeNotifee';
 
 export const MIRO: FakeDevice = {
   address: '00:19:83:10:2A:04',
@@ -30,6 +32,7 @@ const granted = (names: string[]) => Object.fromEntries(names.map((name) => [nam
  */
 function installFakePhone() {
   const bluetooth = createFakeBluetooth([MIRO]);
+  const notifee = createFakeNotifee(ANDROID_API_LEVEL);
   const platformConstants = NativeModules.PlatformConstants as { getConstants(): object };
   const constants = platformConstants.getConstants();
   const nativeModules = {
@@ -46,17 +49,7 @@ function installFakePhone() {
       shouldShowRequestPermissionRationale: jest.fn(() => Promise.resolve(false)),
     },
     DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
-    NotifeeApiModule: {
-      ANDROID_API_LEVEL,
-      requestPermission: jest.fn(() =>
-        Promise.resolve({ authorizationStatus: 1, android: { alarm: 1 } }),
-      ),
-      createChannel: jest.fn((_channel: object) => Promise.resolve()),
-      displayNotification: jest.fn((_notification: object) => Promise.resolve()),
-      cancelAllNotifications: jest.fn(() => Promise.resolve()),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    },
+    NotifeeApiModule: notifee.module,
     RNCNetInfo: {
       configure: jest.fn(),
       getCurrentState: jest.fn(() =>
@@ -85,7 +78,16 @@ function installFakePhone() {
     },
   };
   Object.assign(NativeModules, nativeModules);
-  return { bluetooth, ...nativeModules };
+  // The app's page in the phone's settings opens, as Android answers it.
+  const linking = jest.mocked(Linking);
+  linking.openSettings.mockReset().mockImplementation(() => Promise.resolve());
+  return {
+    bluetooth,
+    notifications: notifee.state,
+    appState: createFakeAppState(),
+    linking,
+    ...nativeModules,
+  };
 }
 
 /** The one fake phone of a test file, installed before any module of the app loads. */

@@ -1,3 +1,4 @@
+import { AndroidForegroundServiceType } from '@notifee/react-native';
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
@@ -76,12 +77,25 @@ describe('the app on React Native', () => {
     expect(requested.length).toBeGreaterThan(0);
     for (const url of requested) expect(url).toMatch(/^https?:\/\/[^/]+\//);
 
+    // The link keeps the app running in the back: a connected-device foreground service.
+    expect(phone.notifications.service).toMatchObject({
+      title: 'Monitoring Miro',
+      body: '23.5℃ · 48%',
+      android: {
+        asForegroundService: true,
+        foregroundServiceTypes: [
+          AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CONNECTED_DEVICE,
+        ],
+      },
+    });
+
     // A voice becomes one vibrating phone notification, after the old ones are cleared.
     notifee.cancelAllNotifications.mockClear();
+    const posted = phone.notifications.posted.length;
     bluetooth.emit('AudioStatus', 2);
-    await waitFor(() => expect(notifee.displayNotification).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(phone.notifications.posted).toHaveLength(posted + 1));
     expect(notifee.cancelAllNotifications).toHaveBeenCalledTimes(1);
-    expect(notifee.displayNotification).toHaveBeenCalledWith(
+    expect(phone.notifications.posted.at(-1)).toEqual(
       expect.objectContaining({
         body: 'Voice is detected.',
         android: expect.objectContaining({

@@ -79,6 +79,7 @@ export function createForegroundService(): ForegroundService {
               AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CONNECTED_DEVICE,
             ],
             ongoing: true,
+            autoCancel: false,
             onlyAlertOnce: true,
             smallIcon: 'ic_status',
             pressAction: { id: 'default' },

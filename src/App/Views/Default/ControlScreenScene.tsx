@@ -20,6 +20,7 @@ import {
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { pictures } from './images';
+import { MonitoringNotes } from './MonitoringNotes';
 import { NightToggle } from './NightToggle';
 import { SoundLevelBar } from './SoundLevelBar';
 
@@ -65,6 +66,7 @@ export function ControlScreenScene({
       <SoundLevelBar model={model} scene={scene} />
       {renderOfflineMessage(pass)}
       {renderIconBar(pass)}
+      <MonitoringNotes model={model} scene={scene} />
       <Comfort model={model} scene={scene} />
       <NightToggle />
     </>

@@ -78,6 +78,8 @@ export interface DrawnScreen {
   connecting: boolean;
   monitoringLostAt: number | null;
   comfort: ComfortRange | null;
+  alertsOff: boolean;
+  batteryNote: boolean;
 }
 
 export function drawnScreen(state: ControlScreenState): DrawnScreen {
@@ -103,5 +105,7 @@ export function drawnScreen(state: ControlScreenState): DrawnScreen {
     connecting: state.connecting,
     monitoringLostAt: state.monitoringLostAt,
     comfort: state.selectedDevice ? state.comfort : null,
+    alertsOff: state.alertsOff,
+    batteryNote: state.batteryNote,
   };
 }

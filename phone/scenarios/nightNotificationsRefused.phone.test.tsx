@@ -1,0 +1,4 @@
+import { describe } from '@jest/globals';
+import { runNightCase } from './nightCases';
+
+describe('the night on the phone, case by case', () => runNightCase('notifications refused'));
