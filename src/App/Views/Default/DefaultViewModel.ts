@@ -7,7 +7,6 @@ import {
 import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
-import { askForNearbyDevices } from '../alerts';
 import { checkBluetooth } from '../Main/bluetoothCheck';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
@@ -21,6 +20,7 @@ import {
 } from './controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
+import { MonitoringAllowances } from './monitoringAllowances';
 import { OngoingMonitoring } from './ongoingMonitoring';
 import { readingText, shownRecords } from './shownRecords';
 import {
@@ -65,8 +65,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly weatherCache: WeatherCache;
   private readonly comfort: ComfortWatch;
   private readonly ongoing: OngoingMonitoring;
-  /** The phone refused the app the radio; a return to the app looks again. */
-  private bluetoothRefused = false;
+  private readonly allowances: MonitoringAllowances;
   /** The device whose comfort range is watched, so a reconnect keeps what was told. */
   private comfortAddress: string | null = null;
   private animations = STILL;
@@ -79,6 +78,13 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const { store, clock, weatherService } = facilities;
     this.stored = storedValues(store);
     this.weatherCache = createWeatherCache({ stored: this.stored, clock, weatherService });
+    this.allowances = new MonitoringAllowances(
+      { ...facilities, stored: this.stored },
+      {
+        showNotes: (notes) => this.setState(notes),
+        bluetoothGranted: () => void this.openLastDevice(),
+      },
+    );
     this.ongoing = new OngoingMonitoring({
       service: facilities.foregroundService,
       timers: facilities.timers,
@@ -143,15 +149,14 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       }),
       lifecycle.onResume(() => {
         log('App is moved to the foreground');
-        this.recheckPermissions();
+        this.allowances.resumed();
       }),
       foregroundService.onStopPressed(() => this.stopMonitoring()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
     this.started = this.openLastDevice();
-    this.askPermissions();
-    this.offerBatterySettings();
+    this.allowances.start();
   }
 
   unmount() {
@@ -173,11 +178,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   /** Bluetooth is on but the app may not use it: the offline message, and the way out. */
   onBluetoothRefused = () => {
-    this.bluetoothRefused = true;
     this.ongoing.stop();
     this.setState({ connecting: false });
-    const { showAlert, permissions } = this.facilities;
-    askForNearbyDevices(showAlert, () => permissions.openSettings());
+    this.allowances.refusedBluetooth();
   };
 
   onConnectedDevice(device: DeviceDescriptor) {
@@ -457,52 +460,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.facilities.actions.disconnectingDevice();
   }
 
-  _onPressAlertsOff = () => this.facilities.permissions.openSettings();
-
-  _onPressBatterySettings = () => {
-    this.facilities.foregroundService.openBatterySettings();
-    this.answerBatteryNote('opened');
-  };
-
-  _onDismissBatteryNote = () => this.answerBatteryNote('dismissed');
-
-  /** Bluetooth first, since connecting needs it, then notifications: one prompt at a time. */
-  private askPermissions() {
-    const { permissions } = this.facilities;
-    void permissions
-      .ask('bluetooth')
-      .then(() => permissions.ask('notifications'))
-      .then((answer) => this.setState({ alertsOff: answer !== 'granted' }));
-  }
-
-  /** Back in the app: a permission granted in the settings meanwhile takes effect by itself. */
-  private recheckPermissions() {
-    const { permissions } = this.facilities;
-    void permissions
-      .check('notifications')
-      .then((answer) => this.setState({ alertsOff: answer !== 'granted' }));
-    if (!this.bluetoothRefused) return;
-    void permissions.check('bluetooth').then((answer) => {
-      if (answer !== 'granted' || !this.bluetoothRefused) return;
-      this.bluetoothRefused = false;
-      void this.openLastDevice();
-    });
-  }
-
-  /** Asked once: a phone that holds the app back to save battery can end the night's watch. */
-  private offerBatterySettings() {
-    void this.stored.read('batteryAdvice').then(async (stored) => {
-      if (stored.kind !== 'missing') return;
-      if (await this.facilities.foregroundService.batteryOptimised().catch(() => false)) {
-        this.setState({ batteryNote: true });
-      }
-    });
-  }
-
-  private answerBatteryNote(answer: 'opened' | 'dismissed') {
-    this.setState({ batteryNote: false });
-    void this.stored.save('batteryAdvice', answer);
-  }
+  _onPressAlertsOff = () => this.allowances.openAppSettings();
+  _onPressBatterySettings = () => this.allowances.openBatterySettings();
+  _onDismissBatteryNote = () => this.allowances.dismissBatteryNote();
 
   private watchComfort(address: string) {
     const sameDevice = this.comfortAddress === address;
