@@ -74,7 +74,7 @@ export const NIGHT_CASES = {
     },
     night: async ({ phone, pass }) => {
       await pass(3000);
-      fireEvent.press(screen.getByLabelText("Alerts are off. Open the app's settings"));
+      fireEvent.press(screen.getByLabelText('Alerts are off. Allow them for the app'));
       expect(phone.linking.openSettings.mock.calls).toHaveLength(1);
     },
   },

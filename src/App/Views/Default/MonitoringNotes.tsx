@@ -7,8 +7,10 @@ import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
 
 const { vw, vh } = viewportUnits;
+/** The notes are drawn small; a finger's reach around them is larger. */
+const REACH = { top: 10, bottom: 6, left: 4, right: 4 } as const;
 export const ALERTS_OFF = 'Alerts are off';
-export const BATTERY_NOTE = 'Keep monitoring with the screen off';
+export const BATTERY_NOTE = 'Let monitoring run all night';
 
 /**
  * What stands between the parent and a night's alerts, under the icon bar: notifications the
@@ -29,7 +31,8 @@ export function MonitoringNotes({ model, scene }: { model: DefaultViewModel; sce
       {alertsOff && (
         <Pressable
           role="button"
-          aria-label={`${ALERTS_OFF}. Open the app's settings`}
+          hitSlop={REACH}
+          aria-label={`${ALERTS_OFF}. Allow them for the app`}
           onPress={model._onPressAlertsOff}
           style={pill}
         >
@@ -40,7 +43,8 @@ export function MonitoringNotes({ model, scene }: { model: DefaultViewModel; sce
         <View style={styles.battery}>
           <Pressable
             role="button"
-            aria-label={`${BATTERY_NOTE}. Open the battery settings`}
+            hitSlop={REACH}
+            aria-label={`${BATTERY_NOTE}. Change the battery saver`}
             onPress={model._onPressBatterySettings}
             style={pill}
           >
@@ -48,6 +52,7 @@ export function MonitoringNotes({ model, scene }: { model: DefaultViewModel; sce
           </Pressable>
           <Pressable
             role="button"
+            hitSlop={REACH}
             aria-label="Dismiss the battery note"
             onPress={model._onDismissBatteryNote}
             style={({ pressed }) => [styles.close, ...pill({ pressed })]}
@@ -65,24 +70,25 @@ const styles = lazyStyles(() => ({
     position: 'absolute',
     left: 2 * vw,
     right: 2 * vw,
-    bottom: 0.8 * vh,
+    // One row under the icons, clear of them at every phone size.
+    bottom: 0.6 * vh,
+    height: 3.4 * vh,
     flexDirection: 'row',
-    flexWrap: 'wrap-reverse',
     justifyContent: 'center',
     gap: 1.5 * vw,
   },
   battery: { flexDirection: 'row', gap: 1 * vw },
   pill: {
-    minHeight: 32,
-    borderRadius: 16,
-    paddingHorizontal: 3.5 * vw,
+    height: '100%',
+    borderRadius: 1.7 * vh,
+    paddingHorizontal: 3 * vw,
     justifyContent: 'center',
     // Dark enough for the light letters to read at 4.5:1 and more.
     backgroundColor: '#155f4a',
   },
-  close: { width: 32, paddingHorizontal: 0, alignItems: 'center' },
+  close: { width: 3.4 * vh, paddingHorizontal: 0, alignItems: 'center' },
   pressed: { backgroundColor: '#0b3b2e' },
   nightPill: { backgroundColor: NIGHT.raised },
-  text: { color: '#fffaf0', fontSize: 3.4 * vw, fontWeight: '600' },
+  text: { color: '#fffaf0', fontSize: 3.2 * vw, fontWeight: '600' },
   nightText: { color: NIGHT.text },
 }));
