@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AppFacilities } from './App/AppFacilities';
-import { FacilitiesProvider } from './App/FacilitiesContext';
+import { FacilitiesProvider, useNight } from './App/FacilitiesContext';
 import type { RouteParams } from './App/Navigation';
+import { safeArea } from './App/Platform/SafeArea';
 import { createSceneRouter } from './App/Platform/SceneRouter';
 import { DefaultView } from './App/Views/Default/DefaultView';
 import { MainView } from './App/Views/Main/MainView';
+import { NIGHT } from './App/Views/nightPalette';
 import { ComfortView, HistoryView, SettingsView, WebPageView } from './laterScenes';
 
 function createAppRouter() {
@@ -21,12 +23,26 @@ function createAppRouter() {
   });
 }
 
+/** Behind the system bars: the colour the scenes' edges fade into, and status icons that read on it. */
+const BARS = {
+  day: { ground: '#178167', barIcons: 'light' },
+  night: { ground: NIGHT.scene, barIcons: 'light' },
+} as const;
+
+/** The scenes between the phone's system bars, over the ground of the time of day. */
+function BetweenSystemBars({ children }: { children: ReactNode }) {
+  const night = useNight();
+  return <safeArea.Frame {...BARS[night ? 'night' : 'day']}>{children}</safeArea.Frame>;
+}
+
 /** The root builds nothing: it hands the app's facilities to the scenes under its router. */
 export function BLE({ facilities }: { facilities: AppFacilities }) {
   const [{ SceneRouterView }] = useState(createAppRouter);
   return (
     <FacilitiesProvider value={facilities}>
-      <SceneRouterView />
+      <BetweenSystemBars>
+        <SceneRouterView />
+      </BetweenSystemBars>
     </FacilitiesProvider>
   );
 }

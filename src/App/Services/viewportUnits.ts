@@ -1,6 +1,7 @@
-import { display, type WindowSize } from '../Platform/Display';
+import type { WindowSize } from '../Platform/Display';
+import { safeArea } from '../Platform/SafeArea';
 
-/** All screen geometry is given in these: 1/100 of the window's width and height. */
+/** All screen geometry is given in these: 1/100 of the scenes' room across and down. */
 interface ViewportUnits {
   vw: number;
   vh: number;
@@ -14,5 +15,5 @@ function computeViewportUnits({ width, height }: WindowSize): ViewportUnits {
   return { vw, vh, vmin: Math.min(vw, vh), vmax: Math.max(vw, vh) };
 }
 
-/** Computed once, from the window size at start. */
-export const viewportUnits = computeViewportUnits(display.windowSize());
+/** Computed once at start, from the window less the system bars over it (a phone's). */
+export const viewportUnits = computeViewportUnits(safeArea.initialFrame());

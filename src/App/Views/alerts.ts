@@ -8,5 +8,8 @@ export const OPEN_SETTINGS = 'Open settings';
 
 /** Bluetooth is on but the app may not use it: the way out is the app's settings page. */
 export function askForNearbyDevices(showAlert: ShowAlert, openSettings: () => void) {
-  showAlert(NEARBY_DEVICES_NEEDED, [{ text: 'Close' }, { text: OPEN_SETTINGS, onPress: openSettings }]);
+  showAlert(NEARBY_DEVICES_NEEDED, [
+    { text: 'Close' },
+    { text: OPEN_SETTINGS, onPress: openSettings },
+  ]);
 }

@@ -28,7 +28,10 @@ export function openDeviceLink(_settings: AppSettings, permissions: Permissions)
   // iOS raises a module's events through its own emitter, Android on the shared channel.
   const channel = Platform.OS === 'ios' ? new NativeEventEmitter(serialModule) : DeviceEventEmitter;
   return {
-    serial: bindBluetoothSerial(serialModule, createBluetoothGate(() => permissions.ask('bluetooth'))),
+    serial: bindBluetoothSerial(
+      serialModule,
+      createBluetoothGate(() => permissions.ask('bluetooth')),
+    ),
     mediaPicker,
     events: listenToNativeEvents(channel),
   };

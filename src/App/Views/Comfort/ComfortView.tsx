@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
+import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
-import { iosTopOffset } from '../../Services/iosTopOffset';
 import { NIGHT } from '../nightPalette';
 import type { ComfortBound } from './comfortSteps';
 import { ComfortViewModel } from './ComfortViewModel';
@@ -25,7 +24,6 @@ export function ComfortView({
   name,
   onSaved,
 }: SceneComponentProps<'comfort'>) {
-  const { platformName } = useFacilities();
   const night = useNight();
   const [model, { range }] = useSceneModel(
     ({ store }) => new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter }),
@@ -59,15 +57,7 @@ export function ComfortView({
   );
 
   return (
-    <View
-      style={[
-        styles.scene,
-        night && styles.nightScene,
-        { paddingTop: 24 + iosTopOffset(platformName) },
-      ]}
-      role="main"
-      aria-label="Comfort range"
-    >
+    <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Comfort range">
       <Text style={[styles.title, night && styles.nightText]} role="heading">
         Comfort for {name}
       </Text>
@@ -107,7 +97,7 @@ export function ComfortView({
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#178167', paddingHorizontal: 20, gap: 18 },
+  scene: { flex: 1, backgroundColor: '#178167', paddingHorizontal: 20, paddingTop: 24, gap: 18 },
   title: { color: 'white', fontSize: 24, fontWeight: '700' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   toggleText: { flex: 1, color: 'white', fontSize: 16, lineHeight: 22 },

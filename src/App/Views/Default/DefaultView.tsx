@@ -5,7 +5,6 @@ import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { useIdleAfter } from '../../Platform/Idle';
-import { iosTopOffset } from '../../Services/iosTopOffset';
 import { lazyStyles } from '../../Services/lazyStyles';
 import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
@@ -63,15 +62,7 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
   }, [model]);
 
   return (
-    <View
-      style={[
-        styles.screen,
-        night && styles.night,
-        { marginTop: iosTopOffset(facilities.platformName) },
-      ]}
-      role="main"
-      aria-label="Control screen"
-    >
+    <View style={[styles.screen, night && styles.night]} role="main" aria-label="Control screen">
       {drawing && <DrawingHost pass={pass} baby={baby} />}
     </View>
   );

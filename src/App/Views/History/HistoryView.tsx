@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
+import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { HistoryDay } from '../../Records/HistoryDay';
-import { iosTopOffset } from '../../Services/iosTopOffset';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
@@ -44,7 +43,6 @@ export function HistoryView({
   maxHumidity,
   sceneRouter,
 }: SceneComponentProps<'history'>) {
-  const { platformName } = useFacilities();
   const night = useNight();
   const art = night && styles.nightArt;
   const [model] = useSceneModel(
@@ -105,11 +103,7 @@ export function HistoryView({
   );
 
   return (
-    <View
-      style={[styles.scene, night && styles.nightScene, { marginTop: iosTopOffset(platformName) }]}
-      role="main"
-      aria-label="History"
-    >
+    <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="History">
       <View
         style={styles.upper}
         role="group"

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useFacilities, useNight, useSceneModel } from '../../FacilitiesContext';
+import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
-import { iosTopOffset } from '../../Services/iosTopOffset';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { AvatarOption } from './Elements/AvatarOption';
@@ -26,7 +25,6 @@ export function MainView({
   onConnecting,
   onBluetoothRefused,
 }: SceneComponentProps<'home'>) {
-  const { platformName } = useFacilities();
   const night = useNight();
   const art = night && styles.nightArt;
   const list = useRef<ScrollView>(null);
@@ -89,11 +87,7 @@ export function MainView({
   );
 
   return (
-    <View
-      style={[styles.root, { marginTop: iosTopOffset(platformName) }]}
-      role="main"
-      aria-label="Devices"
-    >
+    <View style={styles.root} role="main" aria-label="Devices">
       <StripedBackdrop night={night} />
       <View style={styles.content}>
         <View style={styles.listBlock}>{renderList()}</View>

@@ -5,8 +5,8 @@ import { ArrowBackIcon } from './ArrowBackIcon';
 import { WebPage } from './WebPage';
 import { isWebAddress } from './webAddress';
 
-const NAVIGATION_BAR_HEIGHT = 64;
-const STATUS_BAR_HEIGHT = 20;
+/** The bar's own height: the status bar above it is kept clear by the app's frame. */
+const NAVIGATION_BAR_HEIGHT = 44;
 const TOOLBAR_HEIGHT = 56;
 
 /** One page of the web under the platform's own bar; only iOS has a back button in it. */
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: 'white' },
   navigationBar: {
     height: NAVIGATION_BAR_HEIGHT,
-    paddingTop: STATUS_BAR_HEIGHT,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
