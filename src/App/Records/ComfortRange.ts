@@ -1,14 +1,27 @@
 import * as z from '../../../linkProtocol/schema';
 
-const bounds = z
-  .strictObject({ low: z.number(), high: z.number() })
-  .check(z.refine(({ low, high }) => Number.isFinite(low) && Number.isFinite(high) && low < high));
+/** The scale a range is set on: its steps, its ends, and the least room between low and high. */
+export interface ComfortScale {
+  step: number;
+  min: number;
+  max: number;
+  gap: number;
+}
+
+export const TEMPERATURE_SCALE: ComfortScale = { step: 0.5, min: 10, max: 35, gap: 1 };
+export const HUMIDITY_SCALE: ComfortScale = { step: 5, min: 10, max: 90, gap: 10 };
+
+/** A range the scene can step: on its scale, the low end below the high. */
+const boundsOn = ({ min, max }: ComfortScale) =>
+  z
+    .strictObject({ low: z.number(), high: z.number() })
+    .check(z.refine(({ low, high }) => min <= low && low < high && high <= max));
 
 /** The room a parent is happy with; a reading outside it for long enough is told. */
 const comfortRangeSchema = z.looseObject({
   enabled: z.boolean(),
-  temperature: bounds,
-  humidity: bounds,
+  temperature: boundsOn(TEMPERATURE_SCALE),
+  humidity: boundsOn(HUMIDITY_SCALE),
 });
 export type ComfortRange = z.infer<typeof comfortRangeSchema>;
 

@@ -1,9 +1,10 @@
 import * as z from '../../../linkProtocol/schema';
 import type { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
-import { quoteMapSchema, watchlistSchema } from '../Stores/watchlistRecords';
+import { quoteMapSchema } from '../Stores/watchlistRecords';
 import { deviceDescriptorSchema } from './DeviceRecords';
 import { historyDaySchema, type HistoryDay } from './HistoryDay';
+import { StoredList } from './StoredList';
 
 /** The day's weather answer, kept whole with the day and the query it answered. */
 const weatherCacheSchema = z.looseObject({
@@ -20,7 +21,8 @@ const STORED_SCHEMAS = {
   userdevices: z.array(z.unknown()),
   weather: weatherCacheSchema,
   setting: z.string(),
-  watchlist: watchlistSchema,
+  /** Read entry by entry, as the device list is. */
+  watchlist: z.array(z.unknown()),
   watchlistResult: quoteMapSchema,
   /** Night mode: following the phone, or chosen by hand. */
   appearance: z.enum(['auto', 'night', 'day']),
@@ -30,22 +32,31 @@ const STORED_SCHEMAS = {
   batteryAdvice: z.enum(['opened', 'dismissed']),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
+/** The lists whose entries are read one by one and written back in their own text. */
+type ListKey = 'userdevices' | 'watchlist';
 type StoredKey = keyof StoredSchemas;
 type StoredValue<Key extends StoredKey> = z.infer<StoredSchemas[Key]>;
 
 /** A value of the wrong shape is missing; a read that failed is its own answer. */
 type Reading<Value> = { kind: 'found'; value: Value } | { kind: 'missing' } | { kind: 'failed' };
 
+/** A device's stored days: those the chart can read, and the text of the others. */
+export interface StoredHistory {
+  days: HistoryDay[];
+  /** Entries that are no day the app can read, kept in their own text. */
+  unreadTexts: string[];
+}
+
 /**
  * A device's days, each read on its own: one damaged entry does not cost the room the
- * rest of its history.
+ * rest of its history, and is itself kept as it was.
  */
-function readStoredHistory(value: unknown): HistoryDay[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.flatMap((entry) => {
+function readStoredHistory(text: string): StoredHistory | null {
+  const sorted = StoredList.read(text)?.sorted((entry) => {
     const day = historyDaySchema.safeParse(entry);
-    return day.success ? [day.data] : [];
+    return day.success ? day.data : null;
   });
+  return sorted ? { days: sorted.read, unreadTexts: sorted.unreadTexts } : null;
 }
 
 async function read<Value>(
@@ -60,6 +71,21 @@ async function read<Value>(
     return { kind: 'failed' };
   }
   const value = stored === null ? null : parse(stored);
+  return value === null ? { kind: 'missing' } : { kind: 'found', value };
+}
+
+async function readText<Value>(
+  store: KeyValueStore,
+  key: string,
+  parse: (text: string) => Value | null,
+): Promise<Reading<Value>> {
+  let text: string | null;
+  try {
+    text = await store.getText(key);
+  } catch {
+    return { kind: 'failed' };
+  }
+  const value = text === null ? null : parse(text);
   return value === null ? { kind: 'missing' } : { kind: 'found', value };
 }
 
@@ -83,9 +109,16 @@ export function storedValues(store: KeyValueStore) {
     save<Key extends StoredKey>(key: Key, value: StoredValue<Key>): Promise<boolean> {
       return save(store, key, value);
     },
+    /** The list's entries, each with its stored text, for a change that keeps the others. */
+    readList(key: ListKey): Promise<Reading<StoredList>> {
+      return readText(store, key, (text) => StoredList.read(text));
+    },
+    saveList(key: ListKey, list: StoredList): Promise<boolean> {
+      return save(store, key, list.encoded());
+    },
     /** A device's history lives under the device's own address. */
-    readHistory(address: string): Promise<Reading<HistoryDay[]>> {
-      return read(store, address, readStoredHistory);
+    readHistory(address: string): Promise<Reading<StoredHistory>> {
+      return readText(store, address, readStoredHistory);
     },
     /** The days come encoded by their recorder, which knows which of them changed. */
     saveHistory(address: string, days: EncodedJson): Promise<boolean> {

@@ -9,13 +9,26 @@ const entriesText = (days: readonly unknown[]) => JSON.stringify(days).slice(1, 
  * when the list itself has changed: a new day, a day dropped, or another list.
  */
 export class HistoryText {
+  /** Stored entries that are no readable day: written back after the days, as they were. */
+  private kept = '';
   private list: readonly HistoryDay[] | null = null;
   private length = 0;
   private yesterday: HistoryDay | undefined;
   private olderDays = '';
 
-  /** The days as `JSON.stringify` writes them, as they are at the call. */
+  /** Another device's history: its unreadable entries' text. */
+  keep(unreadTexts: readonly string[]) {
+    this.kept = unreadTexts.join(',');
+  }
+
+  /** The days as `JSON.stringify` writes them, as they are at the call, then the kept entries. */
   of(days: readonly HistoryDay[]): string {
+    const daysText = this.daysText(days);
+    if (this.kept === '') return daysText;
+    return daysText === '[]' ? `[${this.kept}]` : `${daysText.slice(0, -1)},${this.kept}]`;
+  }
+
+  private daysText(days: readonly HistoryDay[]): string {
     if (days !== this.list || days.length !== this.length || days[1] !== this.yesterday) {
       this.list = days;
       this.length = days.length;

@@ -204,3 +204,45 @@ describe('watchlist delete', () => {
     expect(emitted[0]?.watchlist).toEqual(DEFAULT_LIST);
   });
 });
+
+describe('a stored watchlist with an entry of another shape', () => {
+  const ODD = '{"symbol":"TSLA","share":"50"}';
+  const STORED = `[{"symbol":"AAPL","share":100},${ODD}]`;
+  /** The handlers over a store holding the list's own text. */
+  function oddWatchlist() {
+    const storage = createMemoryStorage({ watchlist: STORED });
+    const store = createKeyValueStore(storage);
+    const emitter = createWatchlistEmitter();
+    const shown: string[][] = [];
+    emitter.subscribe((list) => shown.push(list.map(({ symbol }) => symbol)));
+    const quotes = createQuoteService({ webGet, baseUrl: server.url(''), log: () => undefined });
+    const handlers = new WatchlistHandlers({ store, quotes, log: () => undefined, emitter });
+    return { handlers, shown, text: () => storage.getItem('watchlist') };
+  }
+
+  it.each([
+    ['a refresh', (handlers: WatchlistHandlers) => handlers.onUpdateStocks(), STORED, ['AAPL']],
+    ['a delete', (handlers: WatchlistHandlers) => handlers.onDeleteStock('AAPL'), `[${ODD}]`, []],
+    [
+      'an add',
+      (handlers: WatchlistHandlers) => handlers.onAddStock('msft'),
+      `[{"symbol":"AAPL","share":100},${ODD},{"symbol":"MSFT","share":100}]`,
+      ['AAPL', 'MSFT'],
+    ],
+  ])('keeps the odd entry as stored through %s', async (_case, act, saved, symbols) => {
+    const { handlers, shown, text } = oddWatchlist();
+    await act(handlers);
+    expect(await text()).toBe(saved);
+    expect(shown.at(-1)).toEqual(symbols);
+  });
+
+  it('moves an entry past the odd one to its shown neighbour', async () => {
+    const { handlers, shown, text } = oddWatchlist();
+    await handlers.onAddStock('MSFT');
+    await handlers.onMoveDownStock('AAPL');
+    expect(await text()).toBe(
+      `[{"symbol":"MSFT","share":100},${ODD},{"symbol":"AAPL","share":100}]`,
+    );
+    expect(shown.at(-1)).toEqual(['MSFT', 'AAPL']);
+  });
+});

@@ -1,11 +1,13 @@
 import * as z from '../../../linkProtocol/schema';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { StoredList } from '../Records/StoredList';
 import { storedValues, type StoredValues } from '../Records/StoredValues';
 import { isTickerSymbol, type QuoteService } from '../Services/QuoteService';
 import type { WatchlistEmitter } from './watchlistEmitter';
 import {
   DEFAULT_SHARE,
   defaultWatchlist,
+  isWatchlistEntry,
   quoteRecordSchema,
   type QuoteMap,
   type WatchlistEntry,
@@ -27,8 +29,9 @@ const quoteAnswerSchema = z.looseObject({
 const swallow = () => undefined;
 const sameSymbol = (symbol: string) => {
   const wanted = symbol.toUpperCase();
-  return (entry: WatchlistEntry) => entry.symbol.toUpperCase() === wanted;
+  return (value: unknown) => isWatchlistEntry(value) && value.symbol.toUpperCase() === wanted;
 };
+const entriesOf = (watchlist: StoredList) => watchlist.values.filter(isWatchlistEntry);
 
 /**
  * The device store's watchlist handlers. Each completes once its work is done and never
@@ -55,10 +58,11 @@ export class WatchlistHandlers {
     }
     return this.readWatchlist()
       .then(async (watchlist) => {
-        if (!watchlist || watchlist.some(sameSymbol(symbol))) return;
-        watchlist.push({ symbol: symbol.toUpperCase(), share: DEFAULT_SHARE });
+        if (!watchlist || watchlist.values.some(sameSymbol(symbol))) return;
         log('onAddStock');
-        await this.saveAndRefresh(watchlist);
+        await this.saveAndRefresh(
+          watchlist.append({ symbol: symbol.toUpperCase(), share: DEFAULT_SHARE }),
+        );
       })
       .catch(swallow);
   }
@@ -77,35 +81,45 @@ export class WatchlistHandlers {
     return this.readWatchlist()
       .then(async (watchlist) => {
         log('onDeleteStock');
-        const remaining = (watchlist ?? []).filter((entry) => entry.symbol !== symbol);
-        if (!(await this.stored.save('watchlist', remaining))) return;
+        const remaining = (watchlist ?? StoredList.of([])).filter(
+          (value) => !isWatchlistEntry(value) || value.symbol !== symbol,
+        );
+        if (!(await this.stored.saveList('watchlist', remaining))) return;
         log('onDeleteStock trigger');
         await this.onUpdateStocks();
       })
       .catch(swallow);
   }
 
-  /** Moving the first entry up or the last down keeps the order, and still saves and refreshes. */
+  /**
+   * An entry trades places with its shown neighbour; moving the first entry up or the last
+   * down keeps the order, and still saves and refreshes.
+   */
   private async move(symbol: string, step: -1 | 1) {
     const watchlist = await this.readWatchlist();
-    const index = watchlist?.findIndex(sameSymbol(symbol)) ?? -1;
-    if (!watchlist || index < 0) return;
-    const target = Math.min(Math.max(index + step, 0), watchlist.length);
-    const moved = watchlist.splice(index, 1);
-    watchlist.splice(target, 0, ...moved);
-    await this.saveAndRefresh(watchlist);
+    if (!watchlist) return;
+    const shown = watchlist.values.flatMap((value, index) =>
+      isWatchlistEntry(value) ? [index] : [],
+    );
+    const at = shown.findIndex((index) => sameSymbol(symbol)(watchlist.values[index]));
+    const from = shown[at];
+    if (from === undefined) return;
+    const to = shown[at + step] ?? from;
+    await this.saveAndRefresh(watchlist.swap(from, to));
   }
 
-  private async saveAndRefresh(watchlist: WatchlistEntry[]) {
-    if (await this.stored.save('watchlist', watchlist)) await this.onUpdateStocks();
+  private async saveAndRefresh(watchlist: StoredList) {
+    if (await this.stored.saveList('watchlist', watchlist)) await this.onUpdateStocks();
   }
 
   private async refresh() {
     const { log, emitter } = this.facilities;
-    let watchlist = await this.readWatchlist();
-    if (!watchlist || watchlist.length === 0) {
+    const stored = await this.readWatchlist();
+    let watchlist = stored ? entriesOf(stored) : [];
+    // Only a list with nothing in it is the defaults' place: entries it cannot read stay.
+    if (!stored || stored.length === 0) {
       watchlist = defaultWatchlist();
-      void this.stored.save('watchlist', watchlist);
+      void this.stored.saveList('watchlist', StoredList.of(watchlist));
     }
     const quotes = await this.fetchQuotes(watchlist).catch(async (error: unknown) => {
       log(`Request failed ${String(error)}`);
@@ -134,9 +148,9 @@ export class WatchlistHandlers {
     return quoteMap;
   }
 
-  /** The stored list, or null when there is none of its shape; rejects when the read failed. */
-  private async readWatchlist(): Promise<WatchlistEntry[] | null> {
-    const reading = await this.stored.read('watchlist');
+  /** The stored list as it is, or null when there is none; rejects when the read failed. */
+  private async readWatchlist(): Promise<StoredList | null> {
+    const reading = await this.stored.readList('watchlist');
     if (reading.kind === 'failed') throw new Error('The watchlist cannot be read');
     return reading.kind === 'found' ? reading.value : null;
   }

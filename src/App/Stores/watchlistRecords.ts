@@ -4,9 +4,12 @@ import * as z from '../../../linkProtocol/schema';
 export const DEFAULT_SHARE = 100;
 
 const watchlistEntrySchema = z.looseObject({ symbol: z.string(), share: z.number() });
-/** The stored list in display order; an odd shape reads as no list at all. */
-export const watchlistSchema = z.array(watchlistEntrySchema);
 export type WatchlistEntry = z.infer<typeof watchlistEntrySchema>;
+
+/** An entry of the stored list the watchlist can show and act on; the others stay as stored. */
+export function isWatchlistEntry(value: unknown): value is WatchlistEntry {
+  return watchlistEntrySchema.safeParse(value).success;
+}
 
 const quoteText = z.nullish(z.string());
 /** A quote as the service returned it; only the exchange and the name are shown. */

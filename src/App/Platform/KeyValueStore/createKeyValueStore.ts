@@ -43,11 +43,28 @@ export function createKeyValueStore(
         const text = await storage.getItem(key);
         return text === null ? null : decode(text);
       }),
+    getText: (key) => enqueue(() => storage.getItem(key)),
     save: (key, value) => {
-      const text = value instanceof EncodedJson ? value.text : JSON.stringify(value);
-      return enqueue(() => storage.setItem(key, text));
+      const text = encode(value);
+      return enqueue(() =>
+        text instanceof Error ? Promise.reject(text) : storage.setItem(key, text),
+      );
     },
   };
+}
+
+/**
+ * The value's text as it stands at the call. A value JSON cannot write (a cycle, or too
+ * deep for the stack) fails its save in turn, as a storage that refused it would, and
+ * never in the caller's hands.
+ */
+function encode(value: unknown): string | Error {
+  if (value instanceof EncodedJson) return value.text;
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
 }
 
 /** Text that is not JSON was not written by this app: it reads as nothing stored. */

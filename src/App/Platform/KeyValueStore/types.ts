@@ -2,6 +2,8 @@
 export interface KeyValueStore {
   /** Completes with the decoded value, or null for a key never written; rejects on failure. */
   get(key: string): Promise<unknown>;
+  /** Completes with the text as stored, or null for a key never written; rejects on failure. */
+  getText(key: string): Promise<string | null>;
   /** Encodes the value as it is at the moment of the call; rejects on failure. */
   save(key: string, value: unknown): Promise<void>;
 }

@@ -26,7 +26,8 @@ export function ComfortView({
 }: SceneComponentProps<'comfort'>) {
   const night = useNight();
   const [model, { range }] = useSceneModel(
-    ({ store }) => new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter }),
+    ({ store, showAlert }) =>
+      new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter, showAlert }),
     (created) => created.mount(),
   );
 

@@ -16,7 +16,7 @@ function comfortScene(stored: Record<string, unknown>) {
   const onSaved = vi.fn();
   const scene = new ComfortViewModel(
     { address: MIRO, name: 'Nursery', onSaved },
-    { store, sceneRouter: { pop: vi.fn(() => true) } },
+    { store, sceneRouter: { pop: vi.fn(() => true) }, showAlert: vi.fn() },
   );
   scene.mount();
   return { scene, store, onSaved };

@@ -1,7 +1,9 @@
 import type { AppSceneRouter, RouteParams } from '../../Navigation';
+import type { ShowAlert } from '../../Platform/Alert/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import { comfortRangeOf, DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
+import { STORAGE_FULL } from '../alerts';
 import { StateHolder } from '../StateHolder';
 import { steppedRange, type ComfortBound } from './comfortSteps';
 
@@ -16,10 +18,16 @@ interface ComfortState {
 export class ComfortViewModel extends StateHolder<ComfortState> {
   private readonly stored: StoredValues;
   private mounted = false;
+  /** A full storage is told once an opening, however many steps the parent presses. */
+  private toldFull = false;
 
   constructor(
     private readonly params: RouteParams['comfort'],
-    private readonly facilities: { store: KeyValueStore; sceneRouter: Pick<AppSceneRouter, 'pop'> },
+    private readonly facilities: {
+      store: KeyValueStore;
+      sceneRouter: Pick<AppSceneRouter, 'pop'>;
+      showAlert: ShowAlert;
+    },
   ) {
     super({ range: DEFAULT_COMFORT });
     this.stored = storedValues(facilities.store);
@@ -27,6 +35,7 @@ export class ComfortViewModel extends StateHolder<ComfortState> {
 
   mount() {
     this.mounted = true;
+    this.toldFull = false;
     void this.stored.read('comfort').then((stored) => {
       if (!this.mounted || stored.kind === 'failed') return;
       const map = stored.kind === 'found' ? stored.value : {};
@@ -56,7 +65,14 @@ export class ComfortViewModel extends StateHolder<ComfortState> {
     void this.stored.read('comfort').then(async (stored) => {
       if (stored.kind === 'failed') return;
       const map = stored.kind === 'found' ? stored.value : {};
-      if (await this.stored.save('comfort', { ...map, [address]: range })) onSaved(range);
+      if (await this.stored.save('comfort', { ...map, [address]: range })) {
+        onSaved(range);
+        return;
+      }
+      // Not kept: the parent is told, and sees the range that is stored.
+      if (!this.toldFull) this.facilities.showAlert(STORAGE_FULL);
+      this.toldFull = true;
+      if (this.mounted) this.setState({ range: comfortRangeOf(map, address) });
     });
   }
 }

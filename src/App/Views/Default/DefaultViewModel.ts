@@ -7,6 +7,7 @@ import {
 import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
+import { STORAGE_FULL } from '../alerts';
 import { checkBluetooth } from '../Main/bluetoothCheck';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
@@ -193,6 +194,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     void this.stored.save('lastdevice', device.address);
     this.reconnect.arm();
     this.recorder.begin(device);
+    // A new link: no reading of before counts, the first one of this link is judged.
+    this.comfort.pause();
     this.watchComfort(device.address);
     this.ongoing.linked(device.name);
     if (this.state.monitoringLostAt !== null) {
@@ -429,7 +432,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   /** The settings scene's answer: store the place's name and refresh for its position. */
   onPlaceChosen = (place?: PlaceChoice) => {
     if (!place) return;
-    void this.stored.save('setting', place.name);
+    void this.stored.save('setting', place.name).then((kept) => {
+      if (!kept) this.facilities.showAlert(STORAGE_FULL);
+    });
     this.getWeather(`${String(place.lat)} ${String(place.lon)}`);
   };
 

@@ -49,7 +49,8 @@ export class ClimateRecorder {
     this.last = NO_READING;
     void stored.readHistory(device.address).then((reading) => {
       if (reading.kind === 'failed' || selectedDevice() !== device) return;
-      device.history = reading.kind === 'found' ? reading.value : [];
+      device.history = reading.kind === 'found' ? reading.value.days : [];
+      this.historyText.keep(reading.kind === 'found' ? reading.value.unreadTexts : []);
       if (this.historyUpdate) this.record(this.historyUpdate);
     });
   }

@@ -38,14 +38,14 @@ export class ComfortWatch {
     private readonly facilities: { timers: ScreenTimers; announce: (message: string) => void },
   ) {}
 
-  /** Another device, or the same device's new range: nothing held so far counts. */
+  /**
+   * The device's range, read after its connection: the reading already in is judged by
+   * it afresh, and another device has told nothing yet.
+   */
   watch(range: ComfortRange, sameDevice: boolean) {
     this.range = range;
     this.stopTimer();
-    if (!sameDevice) {
-      this.latest = null;
-      this.told = false;
-    }
+    if (!sameDevice) this.told = false;
     if (this.latest) this.reading(this.latest);
   }
 

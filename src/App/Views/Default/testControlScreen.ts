@@ -5,6 +5,7 @@ import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
 import { clock } from '../../Platform/Clock';
 import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
+import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { testPhone } from '../../Stores/testPhone';
 import { testSceneRouter } from '../../testFacilities';
@@ -21,6 +22,26 @@ interface ScreenOptions {
   picker?: MediaPicker['getAudio'];
   permissions?: Partial<Record<PermissionKind, PermissionAnswer>>;
   batteryOptimised?: boolean;
+  /** Keys whose reads answer this many milliseconds late, as a phone's storage may. */
+  slowReads?: Record<string, number>;
+}
+
+/** The store with the reads of some keys answering late. */
+function withSlowReads(
+  store: KeyValueStore,
+  slowReads: Record<string, number> = {},
+): KeyValueStore {
+  const late =
+    <Value>(read: (key: string) => Promise<Value>) =>
+    (key: string) =>
+      new Promise<Value>((resolve, reject) => {
+        setTimeout(() => {
+          read(key).then(resolve, reject);
+        }, slowReads[key] ?? 0);
+      });
+  return Object.keys(slowReads).length === 0
+    ? store
+    : { ...store, get: late((key) => store.get(key)), getText: late((key) => store.getText(key)) };
 }
 
 /**
@@ -28,12 +49,19 @@ interface ScreenOptions {
  * with every other facility an in-process double. Run it under fake timers.
  */
 export function controlScreen(options: ScreenOptions = {}) {
-  const { world, link, storage, store, actions } = testPhone({
+  const {
+    world,
+    link,
+    storage,
+    store: phoneStore,
+    actions,
+  } = testPhone({
     timing: options.timing,
     picker: {
       getAudio: options.picker ?? ((answer) => setTimeout(() => answer('Selection canceld'), 0)),
     },
   });
+  const store = withSlowReads(phoneStore, options.slowReads);
   const weatherRequests: string[] = [];
   const lifecycle = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
   const notifications = { created: [] as unknown[], cleared: 0, nextId: 1 };

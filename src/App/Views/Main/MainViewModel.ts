@@ -1,6 +1,8 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
 import type { DeviceDescriptor, DeviceRecord } from '../../Records/DeviceRecords';
+import type { StoredList } from '../../Records/StoredList';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
+import { STORAGE_FULL } from '../alerts';
 import { StateHolder } from '../StateHolder';
 import { checkBluetooth } from './bluetoothCheck';
 import type { DeviceListFacilities, DeviceListParams } from './deviceListFacilities';
@@ -59,7 +61,7 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     ];
     void readUserEntries(this.stored).then(
       this.whileOpen((entries) => {
-        const userDevices = listedDevices(entries ?? []);
+        const userDevices = listedDevices(entries?.values ?? []);
         if (userDevices.length === 0) return;
         this.setState({ userDevices });
         const { address } = this.params;
@@ -122,14 +124,9 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     void readUserEntries(this.stored).then(
       this.whileOpen((entries) => {
         if (!entries) return;
-        const changed = [...entries, { ...named, name: this.state.assignName, avatar }];
-        void this.stored.save('userdevices', changed);
-        this.setState({
-          userDevices: listedDevices(changed),
-          showAvatarOption: false,
-          assignSysDevice: null,
-          showUserDevices: true,
-        });
+        const changed = entries.append({ ...named, name: this.state.assignName, avatar });
+        this.setState({ showAvatarOption: false, assignSysDevice: null, showUserDevices: true });
+        this.saveUserEntries(entries, changed, {});
       }),
     );
   };
@@ -181,9 +178,30 @@ export class MainViewModel extends StateHolder<DeviceListState> {
       this.whileOpen((entries) => {
         if (!entries || entries.length === 0) return;
         const isDevice = entryOf(address);
-        const changed = entries.filter((entry) => !isDevice(entry));
-        void this.stored.save('userdevices', changed);
-        this.setState({ userDevices: listedDevices(changed), deleteDevice: false });
+        this.saveUserEntries(
+          entries,
+          entries.filter((entry) => !isDevice(entry)),
+          {
+            deleteDevice: false,
+          },
+        );
+      }),
+    );
+  }
+
+  /**
+   * The changed list is shown once it is kept; a save that fails is told, and the list
+   * stays as stored.
+   */
+  private saveUserEntries(
+    stored: StoredList,
+    changed: StoredList,
+    change: Partial<DeviceListState>,
+  ) {
+    void this.stored.saveList('userdevices', changed).then(
+      this.whileOpen((kept: boolean) => {
+        if (!kept) this.facilities.showAlert(STORAGE_FULL);
+        this.setState({ ...change, userDevices: listedDevices((kept ? changed : stored).values) });
       }),
     );
   }

@@ -66,7 +66,7 @@ export class DeviceSearch {
     });
     const listed = (paired: DeviceRecord[]) => {
       void readUserEntries(stored).then((entries) => {
-        if (entries) offer(paired, listedDevices(entries));
+        if (entries) offer(paired, listedDevices(entries.values));
       });
     };
     // Without the paired list the search still finds the devices nearby.
@@ -83,7 +83,7 @@ export class DeviceSearch {
     });
     void readUserEntries(this.facilities.stored).then((entries) => {
       // Without the stored list the device is still offered, but never twice.
-      if (!entries || !isUsers(listedDevices(entries), record)) append();
+      if (!entries || !isUsers(listedDevices(entries.values), record)) append();
     });
   }
 

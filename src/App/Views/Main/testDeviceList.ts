@@ -22,6 +22,8 @@ export const userDevice = (address: string, name: string, avatar = 1): DeviceDes
 export interface ListOptions {
   params?: Partial<DeviceListParams>;
   userDevices?: unknown;
+  /** The stored list's own text, for entries no encoder would write. */
+  userDevicesText?: string;
   devices?: readonly DeviceSetup[];
 }
 
@@ -34,13 +36,21 @@ export function deviceList(options: ListOptions = {}) {
   const { world, link, storage, actions } = testPhone({
     devices: options.devices,
     stored:
-      options.userDevices === undefined ? {} : { userdevices: JSON.stringify(options.userDevices) },
+      options.userDevicesText !== undefined
+        ? { userdevices: options.userDevicesText }
+        : options.userDevices === undefined
+          ? {}
+          : { userdevices: JSON.stringify(options.userDevices) },
   });
   const inner = createKeyValueStore(storage);
   const reads = { fail: false };
+  const writes = { fail: false };
   const store: KeyValueStore = {
     get: (key) => (reads.fail ? Promise.reject(new Error('storage is busy')) : inner.get(key)),
-    save: (key, value) => inner.save(key, value),
+    getText: (key) =>
+      reads.fail ? Promise.reject(new Error('storage is busy')) : inner.getText(key),
+    save: (key, value) =>
+      writes.fail ? Promise.reject(new Error('storage is full')) : inner.save(key, value),
   };
   const trail: string[] = [];
   const connectings: DeviceDescriptor[] = [];
@@ -66,6 +76,7 @@ export function deviceList(options: ListOptions = {}) {
     world,
     link,
     reads,
+    writes,
     facilities,
     onConnecting,
     connectings,
@@ -73,6 +84,7 @@ export function deviceList(options: ListOptions = {}) {
     cancelDiscovery,
     /** What "userdevices" holds now, read past any failure switch. */
     stored: () => inner.get('userdevices'),
+    storedText: () => storage.getItem('userdevices'),
     /** Mounts and lets the opening read complete. */
     async open(view?: DeviceListView) {
       list.mount(view);

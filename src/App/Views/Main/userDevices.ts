@@ -1,5 +1,6 @@
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
 import { deviceDescriptorSchema } from '../../Records/DeviceRecords';
+import { StoredList } from '../../Records/StoredList';
 import type { StoredValues } from '../../Records/StoredValues';
 
 /** An entry without an address and a name cannot be shown or connected to: it is not listed. */
@@ -19,11 +20,11 @@ export function entryOf(address: string) {
 }
 
 /**
- * The user's stored entries, as they are: null when the read failed, an empty list for
- * anything that is not a list.
+ * The user's stored entries, as they are and in their own text: null when the read failed,
+ * an empty list for anything that is not a list.
  */
-export async function readUserEntries(stored: StoredValues): Promise<unknown[] | null> {
-  const reading = await stored.read('userdevices');
+export async function readUserEntries(stored: StoredValues): Promise<StoredList | null> {
+  const reading = await stored.readList('userdevices');
   if (reading.kind === 'failed') return null;
-  return reading.kind === 'found' ? reading.value : [];
+  return reading.kind === 'found' ? reading.value : StoredList.of([]);
 }
