@@ -2,10 +2,33 @@ import * as z from './schema';
 
 /**
  * The frames between the app's device link and the device simulator: JSON text with
- * a version, at most MAX_FRAME_LENGTH characters long, checked on both sides before use.
+ * a version, at most MAX_FRAME_LENGTH characters long and MAX_FRAME_DEPTH levels deep,
+ * checked on both sides before use.
  */
 export const LINK_FRAME_VERSION = 1 as const;
 export const MAX_FRAME_LENGTH = 64 * 1024;
+/**
+ * Deeper than any report a device makes, and shallow enough that a record carrying it
+ * (saved, merged, sent back) never runs out of stack on the way.
+ */
+export const MAX_FRAME_DEPTH = 32;
+/** A payload sits one level inside its frame; the same bound holds where it comes alone. */
+export const MAX_PAYLOAD_DEPTH = MAX_FRAME_DEPTH - 1;
+
+/**
+ * Whether the value's arrays and objects nest at most `levels` deep, the value itself being
+ * the first; walked without recursion, so no depth overflows the walk itself.
+ */
+export function nestedWithin(value: unknown, levels: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= levels) return false;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  return true;
+}
 
 /** A known field of the wrong type reads as missing; the rest of the report holds. */
 const field = <Type extends z.Schema>(type: Type) => z.catch(z.optional(type), undefined);
@@ -82,7 +105,7 @@ export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
 
 export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
 
-/** Reads one frame; an oversized, non-JSON or odd frame comes back with the reason. */
+/** Reads one frame; an oversized, too deep, non-JSON or odd frame comes back with the reason. */
 export function readFrame<Frame>(text: string, schema: z.Schema<Frame>): FrameReading<Frame> {
   if (text.length > MAX_FRAME_LENGTH)
     return { ok: false, reason: `oversized (${text.length} characters)` };
@@ -92,6 +115,8 @@ export function readFrame<Frame>(text: string, schema: z.Schema<Frame>): FrameRe
   } catch {
     return { ok: false, reason: 'not JSON' };
   }
+  if (!nestedWithin(json, MAX_FRAME_DEPTH))
+    return { ok: false, reason: `nested deeper than ${MAX_FRAME_DEPTH}` };
   const parsed = schema.safeParse(json);
   if (!parsed.success) return { ok: false, reason: parsed.error.issues[0]?.message ?? 'odd shape' };
   return { ok: true, frame: parsed.data };

@@ -27,14 +27,24 @@ export interface WeatherService {
  */
 export const MAX_WEATHER_ANSWER_CHARACTERS = 256 * 1024;
 
-/** One request for two days; completes with the decoded answer, or null when there is none. */
-export async function fetchWeather(location: string, service: WeatherService): Promise<unknown> {
+/**
+ * One request for two days; completes with the decoded answer, or null when there is none.
+ * An answer past the size of any forecast is read no further than that, and `refused`
+ * hears of it.
+ */
+export async function fetchWeather(
+  location: string,
+  service: WeatherService,
+  refused?: () => void,
+): Promise<unknown> {
   const url =
     `${service.baseUrl}/v1/forecast.json?key=${encodeURIComponent(service.apiKey)}` +
     `&days=2&q=${escapeWeatherQuery(location)}`;
   try {
-    const text = await (await service.webGet(url)).text();
-    return text.length > MAX_WEATHER_ANSWER_CHARACTERS ? null : (JSON.parse(text) as unknown);
+    const text = await (await service.webGet(url)).text(MAX_WEATHER_ANSWER_CHARACTERS);
+    if (text.length <= MAX_WEATHER_ANSWER_CHARACTERS) return JSON.parse(text) as unknown;
+    refused?.();
+    return null;
   } catch {
     return null;
   }

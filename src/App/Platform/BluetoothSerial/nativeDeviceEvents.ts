@@ -1,3 +1,4 @@
+import { MAX_PAYLOAD_DEPTH, nestedWithin } from '../../../../linkProtocol/linkFrames';
 import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
 import { createDeviceEvents } from './createDeviceEvents';
@@ -8,7 +9,7 @@ export interface NativeEventChannel {
   addListener(name: string, listener: (payload: unknown) => void): { remove(): void };
 }
 
-/** The payloads the app reads, checked with the schemas the simulator's link uses. */
+/** The payloads the app reads, checked with the schemas and the depth the simulator's link uses. */
 const payloadSchemas = {
   StatusUpdate: statusRecordSchema,
   NewUnpairDevice: deviceRecordSchema,
@@ -28,6 +29,10 @@ type EmittingEvents = ReturnType<typeof createDeviceEvents>;
 function deliver(events: EmittingEvents, name: DeviceEventName, payload: unknown) {
   if (name === 'DeviceLost' || name === 'VoxInCall') {
     events.emit(name, undefined);
+    return;
+  }
+  if (!nestedWithin(payload, MAX_PAYLOAD_DEPTH)) {
+    console.log(`Dropped a ${name} event: nested deeper than ${MAX_PAYLOAD_DEPTH}`);
     return;
   }
   const parsed = payloadSchemas[name].safeParse(payload);

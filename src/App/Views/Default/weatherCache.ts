@@ -20,6 +20,8 @@ export interface Forecast {
 const DEFAULT_PLACE = 'Hong Kong';
 /** A service that has not answered by then will not: the refresh after it may go on. */
 const GIVE_UP_MS = 30000;
+/** A place whose answer was refused for its size is not asked for again before this. */
+const REFUSED_FOR_MS = 10 * 60 * 1000;
 
 function withinTime<Value>(request: Promise<Value>, limitMs: number): Promise<Value | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -63,7 +65,8 @@ export function readForecast(answer: unknown): Forecast | null {
 }
 
 /**
- * The day's weather: one request per calendar day and query, the answer kept whole. One
+ * The day's weather: one request per calendar day and query, the answer kept whole; an
+ * answer too large to be a forecast is not asked for again for ten minutes. One
  * refresh runs at a time: a reading's refresh while one runs starts none (the one running
  * answers it), and a chosen place waits its turn.
  */
@@ -75,6 +78,18 @@ export function createWeatherCache(facilities: {
   const { stored, clock, weatherService } = facilities;
   let refreshing = 0;
   let turn: Promise<unknown> = Promise.resolve();
+  /** When each place's answer was last refused for its size. */
+  const refusedAt = new Map<string, number>();
+
+  const refusedLately = (query: string) => {
+    const at = refusedAt.get(query);
+    if (at === undefined) return false;
+    const since = clock.now() - at;
+    // A clock set back ends the wait rather than stretching it.
+    if (since >= 0 && since < REFUSED_FOR_MS) return true;
+    refusedAt.delete(query);
+    return false;
+  };
 
   const refreshNow = async (location: WeatherLocation): Promise<Forecast | null> => {
     let query =
@@ -87,7 +102,9 @@ export function createWeatherCache(facilities: {
     const cache = reading.kind === 'found' ? reading.value : null;
     if (query === '') query = cache && cache.gps !== '' ? cache.gps : DEFAULT_PLACE;
     if (cache && cache.date === today && cache.gps === query) return readForecast(cache.response);
-    const answer = await withinTime(fetchWeather(query, weatherService), GIVE_UP_MS);
+    if (refusedLately(query)) return null;
+    const asked = fetchWeather(query, weatherService, () => refusedAt.set(query, clock.now()));
+    const answer = await withinTime(asked, GIVE_UP_MS);
     if (answer === null) return null;
     void stored.save('weather', { date: today, gps: query, response: answer });
     return readForecast(answer);
