@@ -17,6 +17,7 @@ interface Example {
   hex?: string;
   padTo?: number;
   event?: LineEvent;
+  connect?: true;
   control?: Record<string, unknown>;
   dropped?: string;
   written?: boolean;
@@ -42,6 +43,7 @@ function prepared(example: Example) {
   const padded = (record: Record<string, unknown>) =>
     record.pad === '' ? { ...record, pad: fill } : record;
   let line: DeviceLine | null = null;
+  if (example.connect) line = { kind: 'connect' };
   if (example.control) line = { kind: 'control', record: padded(example.control) };
   if (example.event) {
     const event = example.event;
@@ -60,6 +62,7 @@ describe('the device link lines', () => {
     const reasons = new Set(examples.map((example) => example.dropped));
     expect([...kinds].sort()).toEqual(['AudioStatus', 'StatusUpdate', 'VoxInCall']);
     expect(examples.some((example) => example.control)).toBe(true);
+    expect(examples.some((example) => example.connect)).toBe(true);
     for (const reason of [
       'oversized',
       'encoding',

@@ -10,6 +10,7 @@ export const MAX_LINE_BYTES = 4096;
 export type LineSender = 'device' | 'phone';
 
 export type DeviceLine =
+  | { kind: 'connect' }
   | { kind: 'control'; record: Record<string, unknown> }
   | { kind: 'status'; record: Record<string, unknown> }
   | { kind: 'vox' }
@@ -22,6 +23,7 @@ export type LineReading =
   { ok: true; line: DeviceLine } | { ok: false; reason: DropReason; detail: string };
 
 const SENDER_OF: Record<DeviceLine['kind'], LineSender> = {
+  connect: 'phone',
   control: 'phone',
   status: 'device',
   vox: 'device',
@@ -29,6 +31,7 @@ const SENDER_OF: Record<DeviceLine['kind'], LineSender> = {
 };
 
 const FIELDS_OF: Record<DeviceLine['kind'], readonly string[]> = {
+  connect: ['v', 'kind'],
   control: ['v', 'kind', 'record'],
   status: ['v', 'kind', 'record'],
   vox: ['v', 'kind'],
@@ -75,6 +78,7 @@ export function decodeLine(bytes: Uint8Array, from: LineSender): LineReading {
   const extra = Object.keys(fields).filter((name) => !FIELDS_OF[kind].includes(name));
   if (extra.length > 0) return dropped('shape', `fields ${extra.join(', ')} beyond the kind's`);
   switch (kind) {
+    case 'connect':
     case 'vox':
       return { ok: true, line: { kind } };
     case 'audio':
@@ -92,7 +96,7 @@ export function decodeLine(bytes: Uint8Array, from: LineSender): LineReading {
 /** The line's bytes with its LF, or null when it would pass the limit. */
 export function encodeLine(line: DeviceLine): Uint8Array | null {
   const fields =
-    line.kind === 'vox'
+    line.kind === 'connect' || line.kind === 'vox'
       ? { v: DEVICE_LINE_VERSION, kind: line.kind }
       : line.kind === 'audio'
         ? { v: DEVICE_LINE_VERSION, kind: line.kind, value: line.value }

@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSimulator } from './server';
 import { linkClient } from './testLinkClient';
-import { control, startTestSimulator } from './testSimulator';
+import { control, rawRequest, startTestSimulator } from './testSimulator';
+import { TOO_DEEP } from './world/SimulatedWorld';
+
+const MIRO = '00:19:83:10:2A:04';
 
 describe('control API', () => {
   let simulator: RunningSimulator;
@@ -78,5 +81,67 @@ describe('control API', () => {
     expect(
       (await control(simulator.url, method, path, method === 'POST' ? {} : undefined)).status,
     ).toBe(status);
+  });
+});
+
+describe('control API answers', () => {
+  let simulator: RunningSimulator;
+  beforeEach(async () => {
+    simulator = await startTestSimulator();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await simulator.close();
+  });
+
+  /** The world's link opened for the control records a test sends straight to the device. */
+  const linked = async () => {
+    const world = simulator.world();
+    await new Promise((resolve) => world.connect(MIRO, resolve));
+    return world;
+  };
+
+  it('lists a control record nested 6000 deep as kept, down to the depth the log keeps', async () => {
+    const log = vi.spyOn(console, 'log');
+    let deep: unknown = 0;
+    for (let level = 0; level < 6000; level++) deep = { deeper: deep };
+    (await linked()).deviceControl({ light_night: true, deep });
+
+    const answer = await control(simulator.url, 'GET', `/devices/${MIRO}/controls`);
+    expect(answer.status).toBe(200);
+    const [entry] = answer.body as { record: { light_night: boolean; deep: unknown } }[];
+    expect(entry?.record.light_night).toBe(true);
+    expect(JSON.stringify(entry?.record.deep)).toBe(
+      `${'{"deeper":'.repeat(31)}"${TOO_DEEP}"${'}'.repeat(31)}`,
+    );
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('answers 500 with its reason when its answer cannot be written, headers not yet sent', async () => {
+    const log = vi.spyOn(console, 'log');
+    (await linked()).deviceControl({ count: 10n });
+    const answer = await control(simulator.url, 'GET', `/devices/${MIRO}/controls`);
+    expect(answer).toEqual({
+      status: 500,
+      body: { error: expect.stringMatching(/^The answer could not be written/) as unknown },
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer', 'GET', '/control/world', {}, 200],
+    ['a refusal', 'POST', '/control/adapter', { 'content-type': 'application/json' }, 400],
+    ['a wrong type', 'POST', '/control/adapter', { 'content-type': 'text/plain' }, 415],
+    ['an unknown route', 'GET', '/control/nothing', {}, 404],
+    ['a foreign page', 'GET', '/control/world', { origin: 'http://attacker.example' }, 403],
+    ['a foreign host', 'GET', '/control/world', { host: 'attacker.example' }, 403],
+  ])('marks %s as not to be sniffed', async (_case, method, path, headers, status) => {
+    const answer = await rawRequest(`${simulator.url}${path}`, {
+      method,
+      headers,
+      ...(method === 'POST' && { body: '{"on":"off"}' }),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });

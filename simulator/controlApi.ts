@@ -213,7 +213,19 @@ function describeWorld({ world, services }: ControlTargets) {
   };
 }
 
+/** The answer is written out before its headers go, so one that cannot be written is a 500. */
 function answer(response: ServerResponse, status: number, body: unknown) {
-  response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-  response.end(JSON.stringify(body));
+  let text: string;
+  try {
+    text = JSON.stringify(body);
+  } catch (error) {
+    status = 500;
+    text = JSON.stringify({ error: `The answer could not be written: ${String(error)}` });
+  }
+  response.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(text);
 }

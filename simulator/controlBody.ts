@@ -1,3 +1,5 @@
+import { nestedWithin } from '../linkProtocol/linkFrames';
+
 const MAX_BODY = 64 * 1024;
 /** Deeper than any status a device reports, shallow enough for every recursive step after. */
 const MAX_DEPTH = 32;
@@ -44,15 +46,4 @@ export async function readJsonBody(request: AsyncIterable<Buffer>): Promise<unkn
   if (!nestedWithin(value, MAX_DEPTH))
     throw new ControlError(400, `Bad JSON: nested deeper than ${MAX_DEPTH}`);
   return value;
-}
-
-function nestedWithin(value: unknown, limit: number) {
-  const open: [unknown, number][] = [[value, 0]];
-  for (let next = open.pop(); next; next = open.pop()) {
-    const [item, depth] = next;
-    if (item === null || typeof item !== 'object') continue;
-    if (depth >= limit) return false;
-    for (const child of Object.values(item)) open.push([child, depth + 1]);
-  }
-  return true;
 }

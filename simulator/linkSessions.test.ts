@@ -61,6 +61,22 @@ describe('the link belongs to the app that opened it', () => {
     expect(simulator.world().linkedAddress).toBe(KRT);
   });
 
+  it('gives up a connect whose app closes before the device answers, and frees the link', async () => {
+    holder.close();
+    await vi.waitFor(() => expect(simulator.world().linkedAddress).toBeNull());
+    simulator.world().retime({ connect: 100 });
+    const leaving = await linkClient(simulator.url);
+    void leaving.ask('connect', { address: MIRO });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    leaving.close();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(simulator.world().linkedAddress).toBeNull();
+    expect(await other.ask('connect', { address: KRT })).toEqual(
+      expect.objectContaining({ ok: true }),
+    );
+    expect(simulator.world().linkedAddress).toBe(KRT);
+  });
+
   it('lets the holder end its own link without a loss', async () => {
     expect((await holder.ask('disconnect')).ok).toBe(true);
     expect(simulator.world().linkedAddress).toBeNull();

@@ -84,8 +84,8 @@ export function createLinkSessions(world: () => SimulatedWorld) {
       });
       socket.on('close', () => {
         sockets.delete(socket);
-        // The app is gone, so the serial link it held closes with it.
-        world().disconnect(() => undefined, socket);
+        // The app is gone: a connect it still waits for is given up, and its link closes.
+        world().leave(socket);
       });
     },
     maxPayload: MAX_FRAME_LENGTH * 4,

@@ -33,7 +33,7 @@ export const originIsOurs = (request: IncomingMessage) =>
  */
 export function refuseForeignHost(request: IncomingMessage, response: ServerResponse) {
   if (hostIsOurs(request)) return false;
-  response.writeHead(403, { 'Content-Type': 'text/plain' });
+  response.writeHead(403, { 'Content-Type': 'text/plain', 'X-Content-Type-Options': 'nosniff' });
   response.end('This server answers only under its loopback address');
   return true;
 }

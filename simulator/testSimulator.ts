@@ -1,4 +1,4 @@
-import { request, type OutgoingHttpHeaders } from 'node:http';
+import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { startSimulator } from './server';
 import { STAND_IN_KEYS } from './standInKeys';
 import { SimulatedWorld, type WorldTiming } from './world/SimulatedWorld';
@@ -34,6 +34,7 @@ export async function control(base: string, method: string, path: string, body?:
 
 export interface RawAnswer {
   status: number;
+  headers: IncomingHttpHeaders;
   text: string;
 }
 
@@ -51,6 +52,7 @@ export function rawRequest(
       incoming.on('end', () =>
         resolve({
           status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
           text: Buffer.concat(chunks).toString('utf8'),
         }),
       );

@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '../../linkProtocol/linkFrames';
+import { MAX_FRAME_DEPTH, type DeviceRecord } from '../../linkProtocol/linkFrames';
 import { DEFAULT_DEVICES, type DeviceSetup } from './catalogue';
 import { NurseryDevice, type DeviceStatus } from './NurseryDevice';
 import { seededRandom, type Random } from './random';
@@ -18,6 +18,12 @@ export type WorldEvent = (
 export type Outcome<Value = undefined> = { ok: true; value: Value } | { ok: false; error: string };
 type Done<Value = undefined> = (outcome: Outcome<Value>) => void;
 
+interface PendingConnect {
+  holder: LinkHolder;
+  done: Done;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * The app on whose behalf an operation runs. Each app is a phone of its own: only the
  * one that opened the link reaches the device through it, and the link's reports and
@@ -29,6 +35,9 @@ const ONE_APP: LinkHolder = {};
 
 /** The newest control records kept per device; older ones are forgotten. */
 export const RECEIVED_PER_DEVICE = 200;
+/** How deep a kept control record goes, as a link frame; what lies deeper is kept as a note. */
+export const RECEIVED_DEPTH = MAX_FRAME_DEPTH;
+export const TOO_DEEP = `(nested deeper than ${RECEIVED_DEPTH})`;
 
 export interface ReceivedControl {
   address: string;
@@ -64,6 +73,8 @@ export class SimulatedWorld {
   /** The app that opened the link, while one is open. */
   private holder: LinkHolder | undefined;
   private reportTimer: ReturnType<typeof setInterval> | undefined;
+  /** Connects the radio is still making, each answered once. */
+  private readonly pending = new Set<PendingConnect>();
   private discovery: { timers: ReturnType<typeof setTimeout>[]; done: Done } | null = null;
   private readonly listeners = new Set<(event: WorldEvent) => void>();
 
@@ -163,24 +174,29 @@ export class SimulatedWorld {
   }
 
   connect(address: string, done: Done, holder: LinkHolder = ONE_APP) {
-    const device = this.device(address);
-    setTimeout(() => {
-      if (!this.adapterOn || !device?.setup.nursery || this.outOfReach.has(address)) {
-        done(failed(`Unable to connect to ${address}`));
-        return;
-      }
-      if (this.linked && this.holder !== holder) {
-        done(failed(`Unable to connect to ${address}: the link is held by another app`));
-        return;
-      }
-      this.closeLink();
-      this.linked = device;
-      this.holder = holder;
-      device.setAudioLink(true);
-      done(ok(undefined));
-      this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
-      setTimeout(() => this.report(device), this.timing.firstReport);
-    }, this.timing.connect);
+    const attempt: PendingConnect = {
+      holder,
+      done,
+      timer: setTimeout(() => {
+        this.pending.delete(attempt);
+        this.openLink(address, attempt);
+      }, this.timing.connect),
+    };
+    this.pending.add(attempt);
+  }
+
+  /**
+   * The app is gone (its socket closed): a connect it is still waiting for is answered as
+   * failed and never opens a link, and the link it holds closes, free for the next app.
+   */
+  leave(holder: LinkHolder) {
+    this.cancelConnects((attempt) => attempt.holder === holder);
+    if (this.holder === holder) this.closeLink();
+  }
+
+  /** Whether this app holds the link now. */
+  holds(holder: LinkHolder) {
+    return this.linked !== null && this.holder === holder;
   }
 
   /** Ends the app's own link; another app's link stays, as none was open for this one. */
@@ -192,8 +208,13 @@ export class SimulatedWorld {
   deviceControl(record: Record<string, unknown>, holder: LinkHolder = ONE_APP) {
     const device = this.linkOf(holder);
     if (!device) return;
-    this.keepReceived({ address: device.setup.address, at: Date.now(), record: { ...record } });
+    this.keepReceived({
+      address: device.setup.address,
+      at: Date.now(),
+      record: keptToDepth(record, RECEIVED_DEPTH) as Record<string, unknown>,
+    });
     this.raise(device.applyControl(record));
+    // The answer carries the room as it is: the room moves with time, on the timed reports.
     this.later(() => this.report(device), undefined);
   }
 
@@ -233,10 +254,39 @@ export class SimulatedWorld {
     this.emit(event);
   }
 
-  /** Stops every timer; the world can be thrown away afterwards. */
+  /** Stops every timer, a connect on its way answered as failed; the world can be thrown away. */
   stop() {
     this.cancelDiscovery();
+    this.cancelConnects(() => true);
     this.closeLink();
+  }
+
+  /** The radio has made its connect: the link opens unless another app holds it. */
+  private openLink(address: string, { holder, done }: PendingConnect) {
+    const device = this.device(address);
+    if (!this.adapterOn || !device?.setup.nursery || this.outOfReach.has(address)) {
+      done(failed(`Unable to connect to ${address}`));
+      return;
+    }
+    if (this.linked && this.holder !== holder) {
+      done(failed(`Unable to connect to ${address}: the link is held by another app`));
+      return;
+    }
+    this.closeLink();
+    this.linked = device;
+    this.holder = holder;
+    device.setAudioLink(true);
+    done(ok(undefined));
+    this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
+    setTimeout(() => this.report(device), this.timing.firstReport);
+  }
+
+  private cancelConnects(which: (attempt: PendingConnect) => boolean) {
+    for (const attempt of [...this.pending].filter(which)) {
+      clearTimeout(attempt.timer);
+      this.pending.delete(attempt);
+      attempt.done(failed('Unable to connect: the connect was given up'));
+    }
   }
 
   private tickLinked() {
@@ -297,6 +347,19 @@ export class SimulatedWorld {
     const addressed = to ? { ...event, to } : event;
     for (const listener of [...this.listeners]) listener(addressed);
   }
+}
+
+/**
+ * A copy of the value for the log, its arrays and objects `levels` deep at most: the control
+ * API writes the log out whole, and a record nested thousands deep would not write.
+ */
+function keptToDepth(value: unknown, levels: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (levels === 0) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => keptToDepth(item, levels - 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, item]) => [name, keptToDepth(item, levels - 1)]),
+  );
 }
 
 function recordOf(setup: DeviceSetup): DeviceRecord {

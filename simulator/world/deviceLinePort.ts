@@ -17,44 +17,59 @@ export interface DeviceLinePorts {
   close(): Promise<void>;
 }
 
-interface OpenLink {
-  address: string;
-  socket: Socket;
-}
-
 /**
  * Every simulated device also listens on a loopback TCP port of its own, in place of its
- * serial port: a phone that connects there links the world to that device and speaks the
- * device link's lines, as it would over RFCOMM.
+ * serial port. Each client is a phone of its own, as each socket on /link is an app: it asks
+ * for the link with its first line, the connect line, and holds the world's one link once
+ * the device answers. A client whose first line is anything else (an HTTP request, which
+ * any web page can send) is no phone: it is closed and never reaches the link. While one
+ * phone holds the link, another's connect is refused and its stream closed.
  */
 export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise<DeviceLinePorts> {
   const servers: Server[] = [];
   const ports = new Map<string, number>();
   const sockets = new Set<Socket>();
-  let link: OpenLink | null = null;
 
-  const isLinked = (socket: Socket) => link?.socket === socket;
-
-  const endLink = () => {
-    link?.socket.end();
-    link = null;
-  };
+  const holding = () => [...sockets].filter((socket) => world().holds(socket));
 
   const accept = (address: string, socket: Socket) => {
     sockets.add(socket);
+    let asked = false;
+    const noPhone = () => {
+      console.log(`Closed a client of ${address}'s port: its first line is no connect line`);
+      socket.destroy();
+    };
     const splitter = createLineSplitter({
       line(bytes) {
+        if (socket.destroyed) return;
         const reading = decodeLine(bytes, 'phone');
+        if (!asked) {
+          if (!reading.ok || reading.line.kind !== 'connect') {
+            noPhone();
+            return;
+          }
+          asked = true;
+          world().connect(
+            address,
+            (outcome) => {
+              if (outcome.ok) return;
+              console.log(`Refused a phone on ${address}'s port: ${outcome.error}`);
+              socket.end();
+            },
+            socket,
+          );
+          return;
+        }
         if (!reading.ok) {
           console.log(`Dropped a line from the phone: ${reading.reason} (${reading.detail})`);
           return;
         }
-        if (isLinked(socket) && reading.line.kind === 'control') {
-          world().deviceControl(reading.line.record);
-        }
+        if (reading.line.kind === 'control') world().deviceControl(reading.line.record, socket);
       },
       oversized(length) {
-        console.log(`Dropped a line from the phone: oversized (${length} bytes)`);
+        if (socket.destroyed) return;
+        if (!asked) noPhone();
+        else console.log(`Dropped a line from the phone: oversized (${length} bytes)`);
       },
     });
     socket.on('data', (chunk: Buffer) => splitter.push(chunk));
@@ -63,34 +78,18 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
       sockets.delete(socket);
       const unended = splitter.end();
       if (unended > 0) console.log(`Dropped ${unended} bytes cut off by the end of the link`);
-      if (!isLinked(socket)) return;
-      link = null;
-      // The phone closed its side, so the device's serial link closes with it.
-      if (world().linkedAddress === address) world().disconnect(() => undefined);
-    });
-    world().connect(address, (outcome) => {
-      if (!outcome.ok) {
-        socket.end();
-        return;
-      }
-      // The phone gave up before the device answered: nobody holds this link.
-      if (socket.destroyed) {
-        world().disconnect(() => undefined);
-        return;
-      }
-      // The world's one link has moved to this device, as a connect from the phone does.
-      endLink();
-      link = { address, socket };
+      // The phone closed its side: a connect it still waits for is given up, its link closes.
+      world().leave(socket);
     });
   };
 
-  const send = (line: DeviceLine) => {
+  const send = (socket: Socket, line: DeviceLine) => {
     const bytes = encodeLine(line);
     if (bytes === null) {
       console.log(`A ${line.kind} line would pass the line limit; not sent`);
       return;
     }
-    link?.socket.write(bytes);
+    socket.write(bytes);
   };
 
   for (const device of world().devices) {
@@ -107,23 +106,22 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
   return {
     ports,
     onWorldEvent(event) {
-      if (!link) return;
-      // The world's link moved on without us (a drop, a disconnect, another connect).
-      if (world().linkedAddress !== link.address) {
-        endLink();
-        return;
-      }
-      if (event.name !== 'NewUnpairDevice' && event.name !== 'DeviceLost') {
-        send(lineOfEvent(event));
+      if (event.name === 'NewUnpairDevice') return;
+      // An event for one phone goes to it; one raised for every app, to the phone on the link.
+      const to = event.to ? [...sockets].filter((socket) => socket === event.to) : holding();
+      for (const socket of to) {
+        // The link dropped: the device's end of the stream closes, which the phone reads as
+        // the device's loss.
+        if (event.name === 'DeviceLost') socket.end();
+        else send(socket, lineOfEvent(event));
       }
     },
     sendRaw(text) {
-      if (!link) return false;
-      link.socket.write(`${text}\n`);
-      return true;
+      const to = holding();
+      for (const socket of to) socket.write(`${text}\n`);
+      return to.length > 0;
     },
     async close() {
-      link = null;
       for (const socket of sockets) socket.destroy();
       await Promise.all(
         servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),

@@ -4,6 +4,9 @@ import java.util.Map;
 
 /** One record of the device link, as a line carries it. */
 public interface DeviceLine {
+  /** The phone's first line on a new stream, which asks the device for the link. */
+  record Connect() implements DeviceLine {}
+
   /** The app's control record, phone to device. */
   record Control(Map<String, Object> record) implements DeviceLine {}
 

@@ -29,7 +29,7 @@ public final class LineCodec {
 
   // Java 8's collections, which every Android release the app runs on has.
   private static final Set<String> RECORD_FIELDS = fields("v", "kind", "record");
-  private static final Set<String> VOX_FIELDS = fields("v", "kind");
+  private static final Set<String> BARE_FIELDS = fields("v", "kind");
   private static final Set<String> AUDIO_FIELDS = fields("v", "kind", "value");
 
   private LineCodec() {}
@@ -76,7 +76,9 @@ public final class LineCodec {
   public static byte[] encode(DeviceLine line) {
     Map<String, Object> fields = new LinkedHashMap<>();
     fields.put("v", VERSION);
-    if (line instanceof DeviceLine.Control control) {
+    if (line instanceof DeviceLine.Connect) {
+      fields.put("kind", "connect");
+    } else if (line instanceof DeviceLine.Control control) {
       fields.put("kind", "control");
       fields.put("record", control.record());
     } else if (line instanceof DeviceLine.Status status) {
@@ -98,7 +100,7 @@ public final class LineCodec {
 
   private static Sender senderOf(String kind) {
     return switch (kind) {
-      case "control" -> Sender.PHONE;
+      case "connect", "control" -> Sender.PHONE;
       case "status", "vox", "audio" -> Sender.DEVICE;
       default -> null;
     };
@@ -106,8 +108,11 @@ public final class LineCodec {
 
   private static LineReading shaped(String kind, Map<String, Object> fields) {
     switch (kind) {
+      case "connect":
+        if (!BARE_FIELDS.containsAll(fields.keySet())) return odd(fields);
+        return LineReading.of(new DeviceLine.Connect());
       case "vox":
-        if (!VOX_FIELDS.containsAll(fields.keySet())) return odd(fields);
+        if (!BARE_FIELDS.containsAll(fields.keySet())) return odd(fields);
         return LineReading.of(new DeviceLine.Vox());
       case "audio":
         if (!AUDIO_FIELDS.containsAll(fields.keySet())) return odd(fields);

@@ -8,10 +8,10 @@ import java.util.Map;
 import java.util.concurrent.atomic.AtomicBoolean;
 
 /**
- * One open link to a device over a pair of streams: lines from the device become events on a
- * reader thread of its own, control records go down as lines, and the stream's end or any
- * read or write failure is reported once as the device's loss. Closing the session ourselves
- * is not a loss.
+ * One open link to a device over a pair of streams: the connect line asks the device for the
+ * link, lines from the device become events on a reader thread of its own, control records go
+ * down as lines, and the stream's end or any read or write failure is reported once as the
+ * device's loss. Closing the session ourselves is not a loss.
  */
 public final class LinkSession {
   /** What the session tells its owner, from the reader thread or the sending one. */
@@ -22,6 +22,8 @@ public final class LinkSession {
 
     void onDiagnostic(String line);
   }
+
+  private static final byte[] CONNECT_LINE = LineCodec.encode(new DeviceLine.Connect());
 
   private final InputStream in;
   private final OutputStream out;
@@ -36,8 +38,12 @@ public final class LinkSession {
     this.listener = listener;
   }
 
-  /** Starts reading; the reader thread ends once the link has. */
+  /**
+   * Sends the connect line, the stream's first, then starts reading; the reader thread ends
+   * once the link has. A failed send is the device's loss, as every failed write is.
+   */
   public Thread start() {
+    write(CONNECT_LINE);
     Thread reader = new Thread(this::read, "Orvella device link");
     reader.setDaemon(true);
     reader.start();
@@ -51,6 +57,10 @@ public final class LinkSession {
       listener.onDiagnostic("A control record passed the line limit and was not sent");
       return false;
     }
+    return write(line);
+  }
+
+  private boolean write(byte[] line) {
     if (ended.get()) return false;
     try {
       synchronized (out) {

@@ -24,6 +24,7 @@ import org.junit.Test;
  */
 public class DeviceLinkOverTcpTest {
   private static final String NURSERY_DEVICE = "00:19:83:10:2A:04";
+  private static final String OTHER_NURSERY_DEVICE = "00:19:83:10:2A:01";
   private static final String HEADPHONES = "5C:F3:70:8B:11:20";
 
   private Process harness;
@@ -117,6 +118,39 @@ public class DeviceLinkOverTcpTest {
     assertTrue(
         "the device took every line the phone wrote: " + harnessLines,
         harnessLines.stream().noneMatch(line -> line.startsWith("Dropped")));
+  }
+
+  @Test
+  public void aSecondPhoneIsRefusedAndTheFirstKeepsItsLink() throws Exception {
+    Socket socket = connect(NURSERY_DEVICE);
+    LinkSession first =
+        new LinkSession(socket.getInputStream(), socket.getOutputStream(), socket, recorder);
+    first.start();
+    recorder.await("StatusUpdate");
+
+    for (String address : List.of(NURSERY_DEVICE, OTHER_NURSERY_DEVICE)) {
+      Recorder refused = new Recorder();
+      Socket other = connect(address);
+      new LinkSession(other.getInputStream(), other.getOutputStream(), other, refused)
+          .start()
+          .join();
+      assertEquals(1, refused.count(DeviceEvent.DEVICE_LOST));
+      assertEquals(0, refused.count("StatusUpdate"));
+    }
+
+    long before = recorder.count("StatusUpdate");
+    recorder.await(
+        "two more reports on the first link",
+        entry -> recorder.count("StatusUpdate") >= before + 2);
+    assertTrue(first.send(Map.of("light_show", true)));
+    recorder.await(
+        "a report with the control applied",
+        entry ->
+            entry.name().equals("StatusUpdate")
+                && map(entry.payload()).get("light_show").equals(Boolean.TRUE));
+    assertTrue(first.isOpen());
+    assertEquals(0, recorder.count(DeviceEvent.DEVICE_LOST));
+    first.close();
   }
 
   @Test

@@ -50,6 +50,11 @@ final class LineExample {
     return (String) fields.get("dropped");
   }
 
+  /** Whether the line is the connect line. */
+  boolean connect() {
+    return Boolean.TRUE.equals(fields.get("connect"));
+  }
+
   /** The record a control line carries, or null for a device's line. */
   Map<String, Object> control() {
     return fields.containsKey("control") ? padded(map(fields.get("control"))) : null;
@@ -65,6 +70,7 @@ final class LineExample {
 
   /** The line as the outcome describes it. */
   DeviceLine line() {
+    if (connect()) return new DeviceLine.Connect();
     if (control() != null) return new DeviceLine.Control(control());
     DeviceEvent event = event();
     return switch (event.name()) {

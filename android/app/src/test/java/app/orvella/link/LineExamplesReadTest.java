@@ -28,6 +28,8 @@ public class LineExamplesReadTest {
     if (example.dropped() != null) {
       assertNull(reading.line());
       assertEquals(example.dropped(), reading.dropReason());
+    } else if (example.connect()) {
+      assertEquals(new DeviceLine.Connect(), reading.line());
     } else if (example.control() != null) {
       assertEquals(new DeviceLine.Control(example.control()), reading.line());
     } else {

@@ -86,6 +86,36 @@ public class LinkSessionTest {
   }
 
   @Test
+  public void opensTheStreamWithTheConnectLineBeforeAnyControlRecord() throws Exception {
+    ByteArrayOutputStream sent = new ByteArrayOutputStream();
+    LinkSession session = session(sent);
+    Thread reader = session.start();
+    assertTrue(session.send(Collections.singletonMap("light_night", true)));
+    session.close();
+    reader.join();
+    assertEquals(
+        "{\"v\":1,\"kind\":\"connect\"}\n"
+            + "{\"v\":1,\"kind\":\"control\",\"record\":{\"light_night\":true}}\n",
+        sent.toString(StandardCharsets.UTF_8));
+  }
+
+  @Test
+  public void aConnectLineThatCannotBeSentIsOneLoss() throws Exception {
+    OutputStream broken =
+        new OutputStream() {
+          @Override
+          public void write(int b) throws IOException {
+            throw new IOException("link gone");
+          }
+        };
+    LinkSession session = session(broken);
+    Thread reader = session.start();
+    assertFalse(session.isOpen());
+    reader.join();
+    assertEquals(1, recorder.count(DeviceEvent.DEVICE_LOST));
+  }
+
+  @Test
   public void aControlRecordPastTheLimitIsNotSent() throws Exception {
     ByteArrayOutputStream sent = new ByteArrayOutputStream();
     LinkSession session = session(sent);
