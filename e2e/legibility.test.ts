@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
-import { legibility } from './legibility';
+import { legibility, unreadableTexts } from './legibility';
 import { nurseryWithToday } from './storedNursery';
 
 describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb can hit', () => {
@@ -19,9 +19,11 @@ describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb c
     await page.getByRole('button', { name: 'History' }).click();
     const scene = page.getByRole('main', { name: 'History' });
     await scene.getByTestId('date-0').first().waitFor();
-    const texts = await legibility(scene.locator('[data-testid^="date-"], [data-testid^="high-"]'));
-    expect(texts.filter((text) => text.text !== '').length).toBeGreaterThan(2);
-    for (const text of texts) expect(text.contrast, text.text).toBeGreaterThanOrEqual(4.5);
+    const figures = scene.locator('[data-testid^="date-"], [data-testid^="high-"]');
+    // The scene slides up as it opens: its figures are judged once it stands still.
+    expect(await unreadableTexts(figures)).toEqual([]);
+    const texts = (await legibility(figures)).filter((text) => text.text !== '');
+    expect(texts.length).toBeGreaterThan(2);
   });
 
   it('gives the alert’s OK a 44 px target, its letters at 4.5:1', async () => {
@@ -34,9 +36,8 @@ describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb c
     const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
     await ok.waitFor();
     const [okTarget] = await legibility(ok);
-    const [okText] = await legibility(ok.getByText('OK'));
     expect(okTarget?.height).toBeGreaterThanOrEqual(44);
-    expect(okText?.contrast).toBeGreaterThanOrEqual(4.5);
+    expect(await unreadableTexts(ok.getByText('OK'))).toEqual([]);
   });
 
   it('gives the naming field a 44 px target', async () => {

@@ -1,43 +1,160 @@
 import type { Locator } from 'playwright-core';
+import sharp from 'sharp';
 
 export interface Legibility {
   text: string;
+  /** The lowest contrast of the text's ink over the pixels behind it; NaN where no text is drawn. */
   contrast: number;
   height: number;
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface Measured {
+  text: string;
+  height: number;
+  /** The ink: its colour, with its alpha times the opacity of everything around it. */
+  ink: readonly [number, number, number, number];
+  /** The boxes of the text's lines, in the screenshot's pixels. */
+  lines: Box[];
+}
+
+const MARK = 'data-legibility';
+/** A pixel whose channels moved this much in all when the ink was taken away lies under a glyph. */
+const INKED = 24;
+
+/** WCAG's relative luminance of an sRGB colour, channels 0 to 255. */
+function luminance(red: number, green: number, blue: number) {
+  const linear = (value: number) => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+async function pixels(png: Buffer) {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
 /**
- * The contrast of each drawn element's text against the first solid background behind it, as
- * WCAG reckons it, and the element's height in CSS pixels. Words never drawn (a name read from
- * them only) are left out.
+ * The contrast of each drawn element's text against what the screen shows behind it, as WCAG
+ * reckons it, and the element's height in CSS pixels. The screen is taken twice, with the
+ * texts and with their ink taken away; each text's ink, its alpha and the opacity around it
+ * included, is laid over every pixel behind its glyphs, and the worst of them is its contrast:
+ * a picture behind a text counts, whatever colour its ancestors are given. Words never drawn
+ * (a name read from them only) are left out.
  */
-export function legibility(elements: Locator): Promise<Legibility[]> {
-  return elements.evaluateAll((all) => {
-    const nodes = all.filter((node) => node.getClientRects().length > 0);
+export async function legibility(elements: Locator): Promise<Legibility[]> {
+  const page = elements.page();
+  const measured = await elements.evaluateAll((all, mark): Measured[] => {
+    const ratio = window.devicePixelRatio;
+    const screenBox = { right: window.innerWidth * ratio, bottom: window.innerHeight * ratio };
     const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
-        const channel = value / 255;
-        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    return all
+      .filter((node) => node.getClientRects().length > 0)
+      .map((node, index) => {
+        node.setAttribute(mark, String(index));
+        const [red = 0, green = 0, blue = 0, alpha = 1] = channels(getComputedStyle(node).color);
+        let opacity = alpha;
+        for (let at: Element | null = node; at; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        const lines: Box[] = [];
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (!text.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          for (const box of range.getClientRects()) {
+            const line = {
+              left: Math.max(0, Math.floor(box.left * ratio)),
+              top: Math.max(0, Math.floor(box.top * ratio)),
+              right: Math.min(screenBox.right, Math.ceil(box.right * ratio)),
+              bottom: Math.min(screenBox.bottom, Math.ceil(box.bottom * ratio)),
+            };
+            if (line.right > line.left && line.bottom > line.top) lines.push(line);
+          }
+        }
+        return {
+          text: node.textContent,
+          height: node.getBoundingClientRect().height,
+          ink: [red, green, blue, opacity] as const,
+          lines,
+        };
       });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const backgroundOf = (node: Element): string => {
-      for (let at: Element | null = node; at; at = at.parentElement) {
-        const colour = getComputedStyle(at).backgroundColor;
-        const alpha = channels(colour)[3];
-        if (colour !== 'transparent' && (alpha === undefined || alpha >= 0.95)) return colour;
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    return nodes.map((node) => {
-      const ink = luminance(getComputedStyle(node).color);
-      const paper = luminance(backgroundOf(node));
-      return {
-        text: node.textContent,
-        contrast: (Math.max(ink, paper) + 0.05) / (Math.min(ink, paper) + 0.05),
-        height: node.getBoundingClientRect().height,
-      };
-    });
+  }, MARK);
+
+  const shot = { animations: 'disabled', caret: 'hide' } as const;
+  const drawn = await pixels(await page.screenshot(shot));
+  const hiding = await page.addStyleTag({
+    content: `[${MARK}], [${MARK}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }`,
   });
+  const behind = await pixels(await page.screenshot(shot));
+  await hiding.evaluate((style) => {
+    style.parentNode?.removeChild(style);
+  });
+  await elements.evaluateAll((all, mark) => {
+    for (const node of all) node.removeAttribute(mark);
+  }, MARK);
+
+  return measured.flatMap(({ text, height, ink, lines }) => {
+    if (lines.length === 0) return [{ text, height, contrast: Number.NaN }];
+    const [red, green, blue, alpha] = ink;
+    const over = (channel: number, under: number) => alpha * channel + (1 - alpha) * under;
+    let underGlyphs = Number.POSITIVE_INFINITY;
+    let overLines = Number.POSITIVE_INFINITY;
+    let inkShows = false;
+    for (const line of lines) {
+      for (let y = line.top; y < Math.min(line.bottom, behind.height); y++) {
+        for (let x = line.left; x < Math.min(line.right, behind.width); x++) {
+          const at = (y * behind.width + x) * behind.channels;
+          const [r = 0, g = 0, b = 0] = behind.data.subarray(at, at + 3);
+          const inked = [over(red, r), over(green, g), over(blue, b)] as const;
+          const paper = luminance(r, g, b);
+          const print = luminance(...inked);
+          const contrast = (Math.max(print, paper) + 0.05) / (Math.min(print, paper) + 0.05);
+          overLines = Math.min(overLines, contrast);
+          inkShows ||=
+            Math.abs(inked[0] - r) + Math.abs(inked[1] - g) + Math.abs(inked[2] - b) >= INKED;
+          const moved =
+            Math.abs((drawn.data[at] ?? 0) - r) +
+            Math.abs((drawn.data[at + 1] ?? 0) - g) +
+            Math.abs((drawn.data[at + 2] ?? 0) - b);
+          if (moved >= INKED) underGlyphs = Math.min(underGlyphs, contrast);
+        }
+      }
+    }
+    // Ink that would show and changed no pixel lies under something else: it is not drawn.
+    if (!Number.isFinite(underGlyphs) && inkShows) return [];
+    // Ink too faint to change a pixel is judged over its whole lines.
+    return [{ text, height, contrast: Number.isFinite(underGlyphs) ? underGlyphs : overLines }];
+  });
+}
+
+/**
+ * The texts among the elements that fall short of the least contrast, each with its ratio, or
+ * a note that none is drawn. A scene still sliding in is measured where it stands, so the
+ * texts are looked at again until they pass or `settleMs` has gone by: the last look is told.
+ */
+export async function unreadableTexts(
+  elements: Locator,
+  { least = 4.5, settleMs = 5000 } = {},
+): Promise<string[]> {
+  const until = Date.now() + settleMs;
+  for (;;) {
+    const texts = (await legibility(elements)).filter((text) => text.text.trim() !== '');
+    const short =
+      texts.length === 0
+        ? ['no text drawn']
+        : texts
+            .filter((text) => !(text.contrast >= least))
+            .map((text) => `${text.text}: ${text.contrast.toFixed(2)}:1`);
+    if (short.length === 0 || Date.now() >= until) return short;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

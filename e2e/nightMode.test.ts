@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
-import { legibility } from './legibility';
+import { unreadableTexts } from './legibility';
 import { nurseryWithToday } from './storedNursery';
 
 /** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
@@ -31,12 +31,8 @@ async function expectNightScene(page: Page, scene: string) {
   await main.locator('div[dir="auto"]').filter({ visible: true }).first().waitFor();
   // The scene may still be sliding in over the one under it.
   await expect.poll(() => meanLuminance(page), { message: scene }).toBeLessThanOrEqual(0.05);
-  const texts = (await legibility(main.locator('div[dir="auto"]'))).filter(
-    (text) => text.text.trim() !== '',
-  );
-  expect(texts.length, scene).toBeGreaterThan(0);
-  for (const text of texts)
-    expect(text.contrast, `${scene}: ${text.text}`).toBeGreaterThanOrEqual(4.5);
+  // Its texts are judged by the pixels behind them once it stands still.
+  expect(await unreadableTexts(main.locator('div[dir="auto"]')), scene).toEqual([]);
 }
 
 describe.skipIf(!browserTestsRun)('night mode in the browser', () => {

@@ -26,9 +26,29 @@ function ensureChromium() {
   );
 }
 
+// The tests of the local calendar and the time of day run again in two more zones, far east
+// and far west: a day found by its UTC date passes in UTC and fails there.
+const CALENDAR_TESTS = [
+  'src/App/Views/Default/climateRecorder.test.ts',
+  'src/App/Views/Default/weatherCache.test.ts',
+  'src/App/Views/Default/monitoringLostText.test.ts',
+  'src/App/Views/Default/controlScreenProperties.test.ts',
+  'src/App/Views/History/',
+];
+const ownZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const otherZones = ['Pacific/Auckland', 'America/Los_Angeles', 'UTC']
+  .filter((zone) => zone !== ownZone)
+  .slice(0, 2);
+
 const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
 const runners = [
   { name: 'unit and browser (vitest)', command: 'npx', args: ['vitest', 'run'] },
+  ...otherZones.map((zone) => ({
+    name: `calendar (vitest, TZ=${zone})`,
+    command: 'npx',
+    args: ['vitest', 'run', '--project', 'unit', ...CALENDAR_TESTS],
+    env: { TZ: zone },
+  })),
   ...(scripts['test:phone']
     ? [{ name: 'phone (jest)', command: 'npm', args: ['run', '-s', 'test:phone'] }]
     : []),
@@ -48,6 +68,7 @@ for (const [index, runner] of runners.entries()) {
   console.log(`\n=== ${runner.name}`);
   const status = run(runner.command, runner.args, {
     ...process.env,
+    ...runner.env,
     ORVELLA_COUNTS_FILE: countsFile,
     ORVELLA_REQUIRE_BROWSER: '1',
   });

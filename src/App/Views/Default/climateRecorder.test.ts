@@ -45,6 +45,23 @@ describe('daily climate history', () => {
     expect(weatherRequests).toHaveLength(accepted ? 1 : 0);
   });
 
+  it.each([
+    ['highs first, lows next', [27, 23, 25], [60, 40, 50], [27, 23, 60, 40]],
+    ['lows first, highs next', [21, 26, 24], [35, 55, 45], [26, 21, 55, 35]],
+    ['warmth and damp moving apart', [20, 22, 24, 21], [58, 50, 44, 52], [24, 20, 58, 44]],
+  ])(
+    'folds %s into one day, the last reading between',
+    async (_case, temperatures, humidities, day) => {
+      const { report, device, store } = await recording();
+      temperatures.forEach((temperature, at) => report(reading(temperature, humidities[at] ?? 0)));
+      await vi.advanceTimersByTimeAsync(0);
+      const [temperature_high, temperature_low, humidity_high, humidity_low] = day;
+      const folded = { temperature_high, temperature_low, humidity_high, humidity_low };
+      expect(device.history).toMatchObject([folded]);
+      expect(await store.get(MIRO)).toMatchObject([folded]);
+    },
+  );
+
   it('folds 25, 26, 25 into one day, and a repeated reading only once', async () => {
     const { report, device, store } = await recording();
     const save = vi.spyOn(store, 'save');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_COMFORT } from '../../Records/ComfortRange';
-import { comfortMessage, COMFORT_HELD_MS } from './comfortWatch';
+import { comfortMessage } from './comfortWatch';
 import { controlScreen, MIRO } from './testControlScreen';
 
 beforeEach(() => vi.useFakeTimers());
@@ -31,7 +31,7 @@ describe('comfort alerts', () => {
   it('tells a room held outside its range for ten minutes once, and again only after it came back', async () => {
     const { report, told, store } = await nursery();
     await report(27);
-    await vi.advanceTimersByTimeAsync(COMFORT_HELD_MS - 1);
+    await vi.advanceTimersByTimeAsync(minutes(10) - 1);
     expect(told()).toEqual([]);
     await report(27.5);
     await vi.advanceTimersByTimeAsync(1);
@@ -42,7 +42,7 @@ describe('comfort alerts', () => {
 
     await report(20);
     await report(14.5, 35);
-    await vi.advanceTimersByTimeAsync(COMFORT_HELD_MS);
+    await vi.advanceTimersByTimeAsync(minutes(10));
     expect(told().at(-1)).toBe(
       'The nursery is 14.5 ℃, cooler than the 16 ℃ you set. Its air is 35 % humid, below the 40 % you set.',
     );

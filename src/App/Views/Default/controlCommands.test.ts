@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILE_NOT_SUPPORTED, soundBarLevel } from './controlCommands';
-import { HISTORY_NOT_AVAILABLE, type DefaultViewModel } from './DefaultViewModel';
+import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
+import { HISTORY_NOT_AVAILABLE } from './DefaultViewModel';
 import { controlScreen, forecastAnswer } from './testControlScreen';
 
 beforeEach(() => {
@@ -79,24 +80,6 @@ describe('phone song', () => {
     expect(screen.commands.musicSong).toBe(playing === 2 ? answer : null);
   });
 
-  it.each([
-    ['a tune press', (screen: DefaultViewModel) => screen._onPressMusic2()],
-    ['a talk ending', (screen: DefaultViewModel) => screen.commands.releaseTalk()],
-  ])('waits out the window %s opens, picker and all', async (_case, opensWindow) => {
-    const picker = vi.fn();
-    const { screen, sent, device } = await ready({ picker });
-    Object.assign(device.otherControl ?? {}, { audio: 2 });
-    opensWindow(screen);
-    const records = sent().length;
-    screen._onPressMusic1();
-    expect(picker).not.toHaveBeenCalled();
-    expect(sent()).toHaveLength(records);
-    expect(screen.state.showWaiting).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
-    screen._onPressMusic1();
-    expect(picker).toHaveBeenCalledOnce();
-  });
-
   it('stops a playing song without the picker, and waits while the audio link is down', async () => {
     const picker = vi.fn();
     const { screen, sent, device } = await ready({ picker });
@@ -110,6 +93,70 @@ describe('phone song', () => {
     screen._onPressMusic1();
     expect(screen.state.showWaiting).toBe(true);
     expect(picker).not.toHaveBeenCalled();
+  });
+});
+
+type Ready = Awaited<ReturnType<typeof ready>>;
+/** What opens a window: a press, and the answers it waits for. */
+type Opener = (setup: Ready) => void | Promise<void>;
+
+describe('blocking windows', () => {
+  const talking = async ({ screen }: Ready) => {
+    await vi.advanceTimersByTimeAsync(3000);
+    screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  it.each<[string, number, Opener]>([
+    ['a tune press', 500, ({ screen }) => screen._onPressMusic2()],
+    [
+      'the phone song’s start',
+      500,
+      async ({ screen }) => {
+        screen._onPressMusic1();
+        await vi.advanceTimersByTimeAsync(100);
+      },
+    ],
+    [
+      'the phone song’s stop',
+      500,
+      ({ screen, device }) => {
+        Object.assign(device.update ?? {}, { music_play: 2 });
+        screen._onPressMusic1();
+      },
+    ],
+    ['the talk’s start', 500, talking],
+    [
+      'the talk’s end',
+      1000,
+      async (setup) => {
+        await talking(setup);
+        await vi.advanceTimersByTimeAsync(500);
+        setup.screen._onPressBearOut();
+      },
+    ],
+  ])('%s refuses music and talk for %i ms, picker and all', async (_case, windowMs, opens) => {
+    const picker = vi.fn<MediaPicker['getAudio']>((reply) =>
+      setTimeout(() => reply('/picked/lullaby.mp3'), 10),
+    );
+    const setup = await ready({ picker });
+    const { screen, sent, world } = setup;
+    await opens(setup);
+    const records = sent().length;
+    const opened = world.received.at(-1)?.at ?? Number.NaN;
+    expect(opened).toBeGreaterThan(0);
+    const picked = picker.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(opened + windowMs - 1 - Date.now());
+    screen._onPressMusic2();
+    screen._onPressMusic1();
+    screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent()).toHaveLength(records);
+    expect(picker).toHaveBeenCalledTimes(picked);
+    expect(screen.state.showWaiting).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.state.showWaiting).toBe(false);
+    screen._onPressMusic2();
+    expect(sent()).toHaveLength(records + 1);
   });
 });
 

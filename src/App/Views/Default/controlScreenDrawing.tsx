@@ -269,7 +269,7 @@ function OfflineMessage({ model, scene }: PartProps) {
   if (!offline) return null;
   return (
     <Pressable
-      style={styles.offline}
+      style={[styles.offline, night && styles.nightOffline]}
       onPress={model._onConnectLastDevice}
       role="button"
       aria-label="Connect last device"
@@ -471,6 +471,8 @@ const styles = lazyStyles(() => ({
     fontSize: 15,
   },
   offlineSince: { fontWeight: '700' },
+  // The dimmed bubble alone lets the icons under it show through its words at night.
+  nightOffline: { backgroundColor: NIGHT.card, borderRadius: 4 * vw },
   iconBar: { ...absolute(0, 81 * vh, 100 * vw, 15 * vh), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon,

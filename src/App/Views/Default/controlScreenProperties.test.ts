@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFailed, vi } from 'vitest';
 import type { ControlRecord, DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
 import { MAX_HISTORY_DAYS } from './climateRecorder';
 import { BLUETOOTH_ERROR } from './DefaultViewModel';
@@ -191,6 +191,9 @@ const commands = [
   fc.integer({ min: 3600000, max: 2 * 86400000 }).map((ms) => new Jump(ms)),
 ];
 
+/** One fixed seed, so that a failure happens again; ORVELLA_PROPERTY_SEED tries another. */
+const SEED = Number(process.env.ORVELLA_PROPERTY_SEED ?? 20261223);
+
 function wellFormed(record: ControlRecord) {
   return (
     (record.audio === -1 || record.audio === 2) &&
@@ -209,6 +212,10 @@ describe('control screen under random sequences', () => {
 
   it('never throws, sends only well-formed records, keeps the history bounded and follows the reconnect table', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFailed(() => {
+      log.mockRestore();
+      console.log(`Seed ${SEED}: ORVELLA_PROPERTY_SEED=${SEED} runs these sequences again.`);
+    });
     await fc.assert(
       fc.asyncProperty(
         fc.commands(commands, { maxCommands: 60, size: 'large' }),
@@ -245,13 +252,14 @@ describe('control screen under random sequences', () => {
           expect(setup.screen.state.selectedDevice?.history?.length ?? 0).toBeLessThanOrEqual(
             MAX_HISTORY_DAYS,
           );
-          await vi.advanceTimersByTimeAsync(1000);
+          // A talk start still pending comes up to 3 s later and opens a window of its own.
+          await vi.advanceTimersByTimeAsync(3000 + 1000);
           expect(setup.screen.state.blockFeature).toBe(false);
           setup.screen.unmount();
           setup.world.stop();
         },
       ),
-      { numRuns: 200 },
+      { numRuns: 200, seed: SEED },
     );
     expect(log.mock.calls.filter(([line]) => String(line).includes('failed'))).toEqual([]);
     log.mockRestore();
