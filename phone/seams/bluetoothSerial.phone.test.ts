@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { openDeviceLink } from '../../src/App/Platform/BluetoothSerial';
+import {
+  openDeviceLink,
+  type BluetoothSerial,
+  type Failure,
+} from '../../src/App/Platform/BluetoothSerial';
 import { createPermissions } from '../../src/App/Platform/Permissions';
 import { LOCAL_DEFAULTS } from '../../src/App/Platform/Settings/types';
 import { MIRO, phone } from '../fakes/fakePhone';
@@ -76,9 +80,49 @@ describe('the serial link on the native module', () => {
       expect(success).toHaveBeenCalledWith(answer);
       expect(failure).not.toHaveBeenCalled();
     } else {
-      expect(failure).toHaveBeenCalledWith('The paired devices came in an odd form');
+      expect(failure).toHaveBeenCalledWith({
+        kind: 'unknown',
+        text: 'The paired devices came in an odd form',
+      });
       expect(success).not.toHaveBeenCalled();
     }
+  });
+
+  const calls: Record<string, (serial: BluetoothSerial, failure: Failure) => void> = {
+    isEnabled: (serial, failure) => serial.isEnabled(failure, none),
+    enableBluetooth: (serial, failure) => serial.enableBluetooth(failure, none),
+    listBondedDevices: (serial, failure) => serial.listBondedDevices(failure, none),
+    discoverUnpairedDevices: (serial, failure) => serial.discoverUnpairedDevices(failure, none),
+    connect: (serial, failure) => serial.connect(MIRO.address, true, failure, none),
+    setMusic: (serial, failure) => serial.setMusic('/music/lullaby.mp3', failure, none),
+  };
+
+  it.each([
+    ['isEnabled', 'Bluetooth is off', 'off'],
+    ['isEnabled', 'This phone has no Bluetooth', 'off'],
+    ['enableBluetooth', 'User refused to enable Bluetooth', 'off'],
+    ['enableBluetooth', 'Open the app to switch Bluetooth on', 'off'],
+    ['listBondedDevices', 'Bluetooth permission was refused', 'permissionRefused'],
+    [
+      'discoverUnpairedDevices',
+      'Bluetooth permission is needed; open the app to grant it',
+      'permissionRefused',
+    ],
+    ['connect', `Unable to connect to ${MIRO.address}`, 'notFound'],
+    ['discoverUnpairedDevices', 'Unable to start discovery', 'unknown'],
+    ['setMusic', 'Unable to play /music/lullaby.mp3', 'unknown'],
+    ['isEnabled', 7, 'unknown'],
+  ])('reads the failure of %s "%s" as %s', async (operation, native, kind) => {
+    const method = bluetooth.module[operation as keyof typeof bluetooth.module] as jest.Mock<
+      (...args: unknown[]) => void
+    >;
+    // The failure callback comes just before the success one in every operation.
+    method.mockImplementationOnce((...args) => (args.at(-2) as (value: unknown) => void)(native));
+    const failure = jest.fn();
+    calls[operation]?.(open().serial, failure);
+    await jest.runAllTimersAsync();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledWith({ kind, text: String(native) });
   });
 
   it('hands the picked audio file on', async () => {
@@ -177,14 +221,17 @@ describe("the radio's permission on Android 12 and later", () => {
     expect(bluetooth.module.disconnect).toHaveBeenCalledTimes(1);
   });
 
-  it('answers a refusal as Bluetooth being off, once per press', async () => {
+  it('answers a refusal as its own kind of failure, once per press', async () => {
     refuse();
     const { serial } = open();
     const refused = jest.fn();
-    // The app's own sequence: Bluetooth off, so it asks to switch it on.
+    // A step the refused one starts at once is refused as well, without asking again.
     serial.isEnabled(() => serial.enableBluetooth(refused, none), none);
     await jest.runAllTimersAsync();
-    expect(refused).toHaveBeenCalledWith('Bluetooth permission was refused');
+    expect(refused).toHaveBeenCalledWith({
+      kind: 'permissionRefused',
+      text: 'Bluetooth permission was refused',
+    });
     expect(PermissionsAndroid.requestMultiplePermissions).toHaveBeenCalledTimes(1);
     expect(bluetooth.module.isEnabled).not.toHaveBeenCalled();
     expect(bluetooth.module.enableBluetooth).not.toHaveBeenCalled();

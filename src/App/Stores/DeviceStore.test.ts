@@ -55,7 +55,7 @@ describe('device store', () => {
       serial: {
         ...link.serial,
         disconnect: (failure) => {
-          failure('busy');
+          failure({ kind: 'unknown', text: 'busy' });
         },
       },
     }));

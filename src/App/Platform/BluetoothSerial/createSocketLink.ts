@@ -1,5 +1,6 @@
 import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema } from '../../Records/DeviceRecords';
+import { bluetoothFailure } from './bluetoothFailure';
 import { createDeviceEvents } from './createDeviceEvents';
 import {
   LINK_FRAME_VERSION,
@@ -63,7 +64,7 @@ export function createSocketLink(options: SocketLinkOptions): {
   const fail = (id: number, reason: string) => {
     const entry = pending.get(id);
     pending.delete(id);
-    entry?.failure?.(reason);
+    entry?.failure?.(bluetoothFailure(reason));
   };
 
   /** Requests already on the socket get no answer once it closes. */
@@ -128,7 +129,7 @@ export function createSocketLink(options: SocketLinkOptions): {
     const entry = pending.get(reply.id);
     pending.delete(reply.id);
     if (reply.ok) entry?.success?.(reply.value);
-    else entry?.failure?.(reply.error);
+    else entry?.failure?.(bluetoothFailure(reply.error));
   };
 
   const onEvent = (frame: LinkEvent) => {
@@ -182,7 +183,7 @@ export function createSocketLink(options: SocketLinkOptions): {
             success: (value) => {
               const devices = bondedListSchema.safeParse(value);
               if (devices.success) success(devices.data);
-              else failure('The paired devices came in an odd form');
+              else failure(bluetoothFailure('The paired devices came in an odd form'));
             },
           },
         ),
@@ -194,8 +195,8 @@ export function createSocketLink(options: SocketLinkOptions): {
           { op: 'connect', address },
           {
             // A connection attempt ends with the link or with its loss.
-            failure: (message) => {
-              failure(message);
+            failure: (reason) => {
+              failure(reason);
               events.emit('DeviceLost', undefined);
             },
             success: () => {

@@ -1,4 +1,5 @@
 import type { Outcome, SimulatedWorld } from '../../../../simulator/world/SimulatedWorld';
+import { bluetoothFailure } from './bluetoothFailure';
 import { createDeviceEvents } from './createDeviceEvents';
 import type { DeviceLink, Failure, MediaPicker, Success } from './types';
 
@@ -23,7 +24,7 @@ export function createWorldLink(
     <Value>(failure: Failure | undefined, success: Success<Value> | undefined) =>
     (outcome: Outcome<Value>) => {
       if (outcome.ok) success?.(outcome.value);
-      else failure?.(outcome.error);
+      else failure?.(bluetoothFailure(outcome.error));
     };
   return {
     events,
@@ -39,8 +40,8 @@ export function createWorldLink(
       connect: (address, _secure, failure, success) =>
         world.connect(
           address,
-          settle((message) => {
-            failure(message);
+          settle((reason) => {
+            failure(reason);
             events.emit('DeviceLost', undefined);
           }, success),
         ),

@@ -1,7 +1,8 @@
 import * as z from '../../../../linkProtocol/schema';
 import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceRecords';
 import type { BluetoothGate } from './bluetoothPermission';
-import { BLUETOOTH_PERMISSION_REFUSED, type BluetoothSerial } from './types';
+import { bluetoothFailure } from './bluetoothFailure';
+import { BLUETOOTH_PERMISSION_REFUSED, type BluetoothSerial, type Failure } from './types';
 
 type NativeCallback = (value?: unknown) => void;
 
@@ -39,7 +40,7 @@ const message = (value: unknown) => (typeof value === 'string' ? value : String(
 /**
  * Every operation with its arguments in the bridge's order, the callbacks always passed
  * (a bridge method needs each declared argument), and the radio's permission first: a
- * refusal answers as Bluetooth being off does.
+ * refusal fails the operation, told apart from Bluetooth being off.
  */
 export function bindBluetoothSerial(
   native: BluetoothSerialModule,
@@ -47,13 +48,13 @@ export function bindBluetoothSerial(
 ): BluetoothSerial {
   const call = (
     name: keyof BluetoothSerialModule,
-    failure: ((text: string) => void) | undefined,
+    failure: Failure | undefined,
     run: (failure: NativeCallback) => void,
   ) => {
     const fail = guarded(`BluetoothSerial.${name} failure`, failure);
     gate(
-      () => run((value) => fail(message(value))),
-      () => fail(BLUETOOTH_PERMISSION_REFUSED),
+      () => run((value) => fail(bluetoothFailure(message(value)))),
+      () => fail(bluetoothFailure(BLUETOOTH_PERMISSION_REFUSED)),
     );
   };
   const succeed = (name: string, success: (() => void) | undefined) =>

@@ -4,6 +4,7 @@ import type { RunningSimulator } from '../../../../simulator/server';
 import { control, startTestSimulator } from '../../../../simulator/testSimulator';
 import type { StatusRecord } from '../../Records/DeviceRecords';
 import { answerOf, linkTo } from './testSocketLink';
+import type { BluetoothFailure } from './types';
 
 const MIRO = '00:19:83:10:2A:04';
 
@@ -74,6 +75,61 @@ describe('device link over the simulator socket', () => {
     expect((await play('/picked/notes.txt')).ok).toBe(false);
   });
 
+  const connectTo = (serial: typeof link.serial, address: string) =>
+    answerOf((failure, success) => serial.connect(address, true, failure, success));
+
+  it.each<[string, () => Promise<unknown>, BluetoothFailure]>([
+    [
+      'a radio switched off',
+      async () => {
+        await control(simulator.url, 'POST', '/adapter', { on: false });
+        return answerOf(link.serial.listBondedDevices);
+      },
+      { kind: 'off', text: 'Bluetooth is off' },
+    ],
+    [
+      'a refused switch-on',
+      async () => {
+        await control(simulator.url, 'POST', '/adapter/refuse-next-switch-on', {});
+        return answerOf(link.serial.enableBluetooth);
+      },
+      { kind: 'off', text: 'User refused to enable Bluetooth' },
+    ],
+    [
+      'a device out of reach',
+      async () => {
+        await control(simulator.url, 'POST', `/devices/${MIRO}/reach`, { inReach: false });
+        return connectTo(link.serial, MIRO);
+      },
+      { kind: 'notFound', text: `Unable to connect to ${MIRO}` },
+    ],
+    [
+      'a device another app holds',
+      async () => {
+        const other = linkTo(simulator.url);
+        try {
+          await connectTo(other.serial, MIRO);
+          return await connectTo(link.serial, MIRO);
+        } finally {
+          other.close();
+        }
+      },
+      { kind: 'unknown', text: `Unable to connect to ${MIRO}: the link is held by another app` },
+    ],
+    [
+      'a song the device cannot play',
+      async () => {
+        await connectTo(link.serial, MIRO);
+        return answerOf((failure, success) =>
+          link.serial.setMusic('/picked/notes.txt', failure, success),
+        );
+      },
+      { kind: 'unknown', text: 'Unsupported audio file: /picked/notes.txt' },
+    ],
+  ])('reads %s as the phone does', async (_case, failing, failure) => {
+    expect(await failing()).toEqual({ ok: false, error: failure });
+  });
+
   it('drops garbage and oversized frames with one line each, and stays up', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await answerOf(link.serial.isEnabled);
@@ -112,7 +168,7 @@ describe('device link over the simulator socket', () => {
     await lost;
     expect(await answerOf(link.serial.isEnabled)).toEqual({
       ok: false,
-      error: 'The link to the device is down',
+      error: { kind: 'lost', text: 'The link to the device is down' },
     });
 
     const waiting = answerOf(link.serial.isEnabled);

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { createSocketLink } from './createSocketLink';
-import type { Failure } from './types';
+import type { BluetoothFailure, Failure } from './types';
 
 export function linkTo(url: string, waitForSocketMs = 1000) {
   return createSocketLink({
@@ -13,7 +13,7 @@ export function linkTo(url: string, waitForSocketMs = 1000) {
   });
 }
 
-type Answer<Value> = { ok: true; value: Value } | { ok: false; error: string };
+type Answer<Value> = { ok: true; value: Value } | { ok: false; error: BluetoothFailure };
 
 /** Runs one callback-style operation and answers with whichever callback came. */
 export function answerOf<Value = void>(

@@ -4,8 +4,17 @@ import type { Unsubscribe } from '../Actions/types';
 /** The failure of every operation while the phone refuses the app the radio. */
 export const BLUETOOTH_PERMISSION_REFUSED = 'Bluetooth permission was refused';
 
+/**
+ * What went wrong, sorted once where the native texts come in: the app decides on the kind,
+ * and the text is the one the radio gave.
+ */
+export interface BluetoothFailure {
+  kind: 'off' | 'permissionRefused' | 'notFound' | 'lost' | 'unknown';
+  text: string;
+}
+
 /** Failure first, success second, as the native module reports. */
-export type Failure = (message: string) => void;
+export type Failure = (failure: BluetoothFailure) => void;
 export type Success<Value = void> = (value: Value) => void;
 
 export interface BluetoothSerial {

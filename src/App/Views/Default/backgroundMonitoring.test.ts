@@ -95,7 +95,8 @@ describe('a radio the phone refuses the app', () => {
   it('shows the offline message and an alert whose button opens the settings', async () => {
     const setup = await connected();
     setup.connectings.length = 0;
-    setup.facilities.link.serial.isEnabled = (failure) => failure(BLUETOOTH_PERMISSION_REFUSED);
+    setup.facilities.link.serial.isEnabled = (failure) =>
+      failure({ kind: 'permissionRefused', text: BLUETOOTH_PERMISSION_REFUSED });
     setup.world.dropLink();
     await vi.advanceTimersByTimeAsync(100);
     expect(setup.screen.state.connecting).toBe(false);

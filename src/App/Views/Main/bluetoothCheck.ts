@@ -1,8 +1,5 @@
 import type { ShowAlert } from '../../Platform/Alert/types';
-import {
-  BLUETOOTH_PERMISSION_REFUSED,
-  type BluetoothSerial,
-} from '../../Platform/BluetoothSerial/types';
+import type { BluetoothSerial } from '../../Platform/BluetoothSerial/types';
 
 import { ENABLE_BLUETOOTH } from '../alerts';
 
@@ -18,7 +15,7 @@ export function checkBluetooth(
 ) {
   serial.isEnabled(
     (reason) => {
-      if (reason === BLUETOOTH_PERMISSION_REFUSED) return permissionRefused();
+      if (reason.kind === 'permissionRefused') return permissionRefused();
       serial.enableBluetooth(
         () => showAlert(ENABLE_BLUETOOTH),
         () => goOn(),

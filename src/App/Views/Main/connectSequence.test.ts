@@ -113,7 +113,8 @@ describe('connect sequence', () => {
 
   it('stays open with the device chosen when the link cannot be closed', async () => {
     const setup = await linkedElsewhere();
-    setup.link.serial.disconnect = (failure) => setTimeout(() => failure('busy'), 15);
+    setup.link.serial.disconnect = (failure) =>
+      setTimeout(() => failure({ kind: 'unknown', text: 'busy' }), 15);
     await setup.open();
     setup.list._onSelectDevice(nursery);
     await setup.settle();

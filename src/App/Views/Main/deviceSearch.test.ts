@@ -79,7 +79,8 @@ describe('search', () => {
 
   it('goes on to discovery when the paired devices cannot be listed', async () => {
     const setup = deviceList();
-    setup.link.serial.listBondedDevices = (failure) => setTimeout(() => failure('radio busy'), 15);
+    setup.link.serial.listBondedDevices = (failure) =>
+      setTimeout(() => failure({ kind: 'unknown', text: 'radio busy' }), 15);
     await setup.open();
     await setup.search();
     expect(setup.facilities.showAlert).not.toHaveBeenCalled();
@@ -89,7 +90,8 @@ describe('search', () => {
 
   it('keeps "Scanning..." when discovery fails', async () => {
     const setup = deviceList();
-    setup.link.serial.discoverUnpairedDevices = (failure) => setTimeout(() => failure('busy'), 15);
+    setup.link.serial.discoverUnpairedDevices = (failure) =>
+      setTimeout(() => failure({ kind: 'unknown', text: 'busy' }), 15);
     await setup.open();
     await setup.search();
     expect(setup.list.state.scanStatus).toBe(SCANNING);
