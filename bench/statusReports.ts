@@ -7,6 +7,7 @@ import { createActionQueue } from '../src/App/Platform/Actions';
 import { clock } from '../src/App/Platform/Clock';
 import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../src/App/Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from '../src/App/Platform/Log/recordingLog';
 import { createForegroundService } from '../src/App/Platform/ForegroundService/index.web';
 import { createPermissions } from '../src/App/Platform/Permissions/index.web';
 import { createScreenTimers } from '../src/App/Platform/Timers';
@@ -34,6 +35,7 @@ async function setUp() {
     gps: 'Hong Kong',
     response: answer,
   });
+  const { log } = recordingLog();
   const screen = new DefaultViewModel({
     actions: createDeviceActions(createActionQueue((work) => setTimeout(work, 0))),
     link: createWorldLink(world),
@@ -59,10 +61,15 @@ async function setUp() {
     },
     permissions: createPermissions(),
     foregroundService: createForegroundService(),
-    weatherService: { baseUrl: '', apiKey: '', webGet: () => Promise.reject(new Error('offline')) },
+    weatherService: {
+      baseUrl: '',
+      apiKey: '',
+      webGet: () => Promise.reject(new Error('offline')),
+      log,
+    },
     platformName: 'android',
     random: Math.random,
-    log: () => undefined,
+    log,
   });
   const history: HistoryDay[] = Array.from({ length: 365 }, (_, day) => ({
     date: new PointInTime(Date.now() - day * 86400000),

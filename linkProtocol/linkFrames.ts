@@ -1,4 +1,4 @@
-import * as z from './schema';
+import * as v from './shapes';
 
 /**
  * The frames between the app's device link and the device simulator: JSON text with
@@ -31,82 +31,85 @@ export function nestedWithin(value: unknown, levels: number): boolean {
 }
 
 /** A known field of the wrong type reads as missing; the rest of the report holds. */
-const field = <Type extends z.Schema>(type: Type) => z.catch(z.optional(type), undefined);
+const field = <Type extends v.GenericSchema>(type: Type) => v.fallback(v.optional(type), undefined);
 
 /**
  * What the device reports in every status update. Fields the app does not know
  * stay in the record and go back to the device with the next control record.
  */
-export const statusRecordSchema = z.looseObject({
-  tavni: field(z.boolean()),
-  light_night: field(z.boolean()),
-  light_show: field(z.boolean()),
-  music_play: field(z.number()),
-  midi_count: field(z.number()),
-  sound_level: field(z.number()),
-  vox_setting: field(z.number()),
-  temperature_value: field(z.number()),
-  humdity_value: field(z.number()),
-  vox_detect: field(z.boolean()),
-  a2dp: field(z.boolean()),
+export const statusRecordSchema = v.looseObject({
+  tavni: field(v.boolean()),
+  light_night: field(v.boolean()),
+  light_show: field(v.boolean()),
+  music_play: field(v.number()),
+  midi_count: field(v.number()),
+  sound_level: field(v.number()),
+  vox_setting: field(v.number()),
+  temperature_value: field(v.number()),
+  humdity_value: field(v.number()),
+  vox_detect: field(v.boolean()),
+  a2dp: field(v.boolean()),
 });
-export type StatusRecord = z.infer<typeof statusRecordSchema>;
+export type StatusRecord = v.InferOutput<typeof statusRecordSchema>;
 
 /** A device as the native module lists or discovers it. */
-export const deviceRecordSchema = z.looseObject({ address: z.string(), name: z.string() });
-export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
+export const deviceRecordSchema = v.looseObject({ address: v.string(), name: v.string() });
+export type DeviceRecord = v.InferOutput<typeof deviceRecordSchema>;
 
-const version = z.literal(LINK_FRAME_VERSION);
-const requestId = z.int().check(z.nonnegative());
+const version = v.literal(LINK_FRAME_VERSION);
+const requestId = v.pipe(v.int(), v.minValue(0));
 
-export const linkRequestSchema = z.discriminatedUnion('op', [
-  z.strictObject({ v: version, id: requestId, op: z.literal('isEnabled') }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('enableBluetooth') }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('listBondedDevices') }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('discoverUnpairedDevices') }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('cancelDiscoverUnpairDevices') }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('connect'), address: z.string() }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('disconnect') }),
-  z.strictObject({
+export const linkRequestSchema = v.variant('op', [
+  v.strictObject({ v: version, id: requestId, op: v.literal('isEnabled') }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('enableBluetooth') }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('listBondedDevices') }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('discoverUnpairedDevices') }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('cancelDiscoverUnpairDevices') }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('connect'), address: v.string() }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('disconnect') }),
+  v.strictObject({
     v: version,
     id: requestId,
-    op: z.literal('deviceControl'),
-    record: z.record(z.string(), z.unknown()),
+    op: v.literal('deviceControl'),
+    record: v.record(v.string(), v.unknown()),
   }),
-  z.strictObject({ v: version, id: requestId, op: z.literal('setMusic'), path: z.string() }),
+  v.strictObject({ v: version, id: requestId, op: v.literal('setMusic'), path: v.string() }),
 ]);
-export type LinkRequest = z.infer<typeof linkRequestSchema>;
+export type LinkRequest = v.InferOutput<typeof linkRequestSchema>;
 export type LinkOperation = LinkRequest['op'];
 
-export const linkReplySchema = z.union([
-  z.strictObject({
+export const linkReplySchema = v.union([
+  v.strictObject({
     v: version,
     id: requestId,
-    ok: z.literal(true),
-    value: z.optional(z.unknown()),
+    ok: v.literal(true),
+    value: v.optional(v.unknown()),
   }),
-  z.strictObject({ v: version, id: requestId, ok: z.literal(false), error: z.string() }),
+  v.strictObject({ v: version, id: requestId, ok: v.literal(false), error: v.string() }),
 ]);
-export type LinkReply = z.infer<typeof linkReplySchema>;
+export type LinkReply = v.InferOutput<typeof linkReplySchema>;
 
-export const linkEventSchema = z.discriminatedUnion('event', [
-  z.strictObject({ v: version, event: z.literal('StatusUpdate'), payload: statusRecordSchema }),
-  z.strictObject({ v: version, event: z.literal('NewUnpairDevice'), payload: deviceRecordSchema }),
-  z.strictObject({ v: version, event: z.literal('DeviceLost') }),
-  z.strictObject({ v: version, event: z.literal('VoxInCall') }),
-  z.strictObject({ v: version, event: z.literal('AudioStatus'), payload: z.number() }),
+export const linkEventSchema = v.variant('event', [
+  v.strictObject({ v: version, event: v.literal('StatusUpdate'), payload: statusRecordSchema }),
+  v.strictObject({ v: version, event: v.literal('NewUnpairDevice'), payload: deviceRecordSchema }),
+  v.strictObject({ v: version, event: v.literal('DeviceLost') }),
+  v.strictObject({ v: version, event: v.literal('VoxInCall') }),
+  v.strictObject({ v: version, event: v.literal('AudioStatus'), payload: v.number() }),
 ]);
-export type LinkEvent = z.infer<typeof linkEventSchema>;
+export type LinkEvent = v.InferOutput<typeof linkEventSchema>;
 
 // Events first: a status report, the frame that comes most often, then matches the first
 // option tried, and no failed option's reasons are ever written out for it.
-export const simulatorFrameSchema = z.union([linkEventSchema, linkReplySchema]);
-export type SimulatorFrame = z.infer<typeof simulatorFrameSchema>;
+export const simulatorFrameSchema = v.union([linkEventSchema, linkReplySchema]);
+export type SimulatorFrame = v.InferOutput<typeof simulatorFrameSchema>;
 
 export type FrameReading<Frame> = { ok: true; frame: Frame } | { ok: false; reason: string };
 
 /** Reads one frame; an oversized, too deep, non-JSON or odd frame comes back with the reason. */
-export function readFrame<Frame>(text: string, schema: z.Schema<Frame>): FrameReading<Frame> {
+export function readFrame<Frame>(
+  text: string,
+  schema: v.GenericSchema<unknown, Frame>,
+): FrameReading<Frame> {
   if (text.length > MAX_FRAME_LENGTH)
     return { ok: false, reason: `oversized (${text.length} characters)` };
   let json: unknown;
@@ -117,9 +120,8 @@ export function readFrame<Frame>(text: string, schema: z.Schema<Frame>): FrameRe
   }
   if (!nestedWithin(json, MAX_FRAME_DEPTH))
     return { ok: false, reason: `nested deeper than ${MAX_FRAME_DEPTH}` };
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) return { ok: false, reason: parsed.error.issues[0]?.message ?? 'odd shape' };
-  return { ok: true, frame: parsed.data };
+  const parsed = v.read(schema, json);
+  return parsed.ok ? { ok: true, frame: parsed.value } : parsed;
 }
 
 /** A frame's text, refused when it would pass the cap. */

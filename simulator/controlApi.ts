@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type * as z from '../linkProtocol/schema';
+import * as v from '../linkProtocol/shapes';
 import { MAX_FRAME_LENGTH } from '../linkProtocol/linkFrames';
 import { ControlError, readJsonBody, requireJsonType } from './controlBody';
 import { controlBodies } from './controlSchemas';
@@ -162,16 +162,14 @@ export function createControlApi(targets: ControlTargets) {
   };
 }
 
-function read<Body>(schema: z.Schema<Body>, body: unknown): Body {
-  const parsed = schema.safeParse(body ?? {});
-  if (!parsed.success) {
-    throw new ControlError(400, `Bad body: ${parsed.error.issues[0]?.message ?? 'odd shape'}`);
-  }
-  return parsed.data;
+function read<Body>(schema: v.GenericSchema<unknown, Body>, body: unknown): Body {
+  const parsed = v.read(schema, body ?? {});
+  if (!parsed.ok) throw new ControlError(400, `Bad body: ${parsed.reason}`);
+  return parsed.value;
 }
 
 /** What the link carries for a test of what the app survives, past the device's own checks. */
-function frameText(frame: z.infer<typeof controlBodies.frame>) {
+function frameText(frame: v.InferOutput<typeof controlBodies.frame>) {
   switch (frame.kind) {
     case 'garbage':
       return '{"v":1,"event":"StatusUpdate","payload":';

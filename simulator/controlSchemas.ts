@@ -1,8 +1,8 @@
-import * as z from '../linkProtocol/schema';
+import * as v from '../linkProtocol/shapes';
 
-const flag = z.optional(z.boolean());
-const reading = z.optional(z.number());
-const delayMs = (least: number) => z.int().check(z.minimum(least), z.maximum(600000));
+const flag = v.optional(v.boolean());
+const reading = v.optional(v.number());
+const delayMs = (least: number) => v.pipe(v.int(), v.minValue(least), v.maxValue(600000));
 
 /** The status fields a device reports, by type; any other field is the test's to choose. */
 const knownStatusFields = {
@@ -18,37 +18,37 @@ const knownStatusFields = {
   temperature_value: reading,
   humdity_value: reading,
   audio: reading,
-  firmware: z.optional(z.string()),
+  firmware: v.optional(v.string()),
 };
 
 /** The bodies the control API takes; anything else is a 400 that changes nothing. */
 export const controlBodies = {
-  status: z.catchall(z.object(knownStatusFields), z.json()),
-  drop: z.strictObject({
-    count: z._default(z.union([z.literal(1), z.literal(2)]), 1),
-    gapMs: z._default(delayMs(0), 0),
+  status: v.objectWithRest(knownStatusFields, v.json()),
+  drop: v.strictObject({
+    count: v.optional(v.union([v.literal(1), v.literal(2)]), 1),
+    gapMs: v.optional(delayMs(0), 0),
   }),
-  adapter: z.strictObject({ on: z.boolean() }),
-  reach: z.strictObject({ inReach: z.boolean() }),
-  empty: z.strictObject({}),
-  event: z.discriminatedUnion('name', [
-    z.strictObject({ name: z.literal('VoxInCall') }),
-    z.strictObject({ name: z.literal('AudioStatus'), value: z.number() }),
+  adapter: v.strictObject({ on: v.boolean() }),
+  reach: v.strictObject({ inReach: v.boolean() }),
+  empty: v.strictObject({}),
+  event: v.variant('name', [
+    v.strictObject({ name: v.literal('VoxInCall') }),
+    v.strictObject({ name: v.literal('AudioStatus'), value: v.number() }),
   ]),
-  frame: z.discriminatedUnion('kind', [
-    z.strictObject({ kind: z.literal('garbage') }),
-    z.strictObject({ kind: z.literal('oversized') }),
-    z.strictObject({ kind: z.literal('status'), payload: z.record(z.string(), z.json()) }),
+  frame: v.variant('kind', [
+    v.strictObject({ kind: v.literal('garbage') }),
+    v.strictObject({ kind: v.literal('oversized') }),
+    v.strictObject({ kind: v.literal('status'), payload: v.record(v.string(), v.json()) }),
   ]),
-  timing: z.strictObject(
+  timing: v.strictObject(
     Object.fromEntries(
       ['answer', 'switchOn', 'connect', 'firstReport', 'reportEvery', 'discoveryStep'].map(
-        (name) => [name, z.optional(delayMs(1))],
+        (name) => [name, v.optional(delayMs(1))],
       ),
     ),
   ),
-  fault: z.strictObject({
-    mode: z.enum(['none', 'down', 'slow', 'garbage', 'fieldless']),
-    slowMs: z.optional(delayMs(0)),
+  fault: v.strictObject({
+    mode: v.picklist(['none', 'down', 'slow', 'garbage', 'fieldless']),
+    slowMs: v.optional(delayMs(0)),
   }),
 };

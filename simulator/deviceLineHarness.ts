@@ -1,5 +1,5 @@
 import { createInterface } from 'node:readline';
-import * as z from '../linkProtocol/schema';
+import * as v from '../linkProtocol/shapes';
 import { startDeviceLinePorts } from './world/deviceLinePort';
 import { SimulatedWorld } from './world/SimulatedWorld';
 
@@ -12,11 +12,11 @@ import { SimulatedWorld } from './world/SimulatedWorld';
  *   {"event":"VoxInCall"}               the device raises the event
  *   {"event":"AudioStatus","value":2}
  */
-const commandSchema = z.union([
-  z.strictObject({ raw: z.string() }),
-  z.strictObject({ drop: z.literal(true) }),
-  z.strictObject({ event: z.literal('VoxInCall') }),
-  z.strictObject({ event: z.literal('AudioStatus'), value: z.number() }),
+const commandSchema = v.union([
+  v.strictObject({ raw: v.string() }),
+  v.strictObject({ drop: v.literal(true) }),
+  v.strictObject({ event: v.literal('VoxInCall') }),
+  v.strictObject({ event: v.literal('AudioStatus'), value: v.number() }),
 ]);
 
 const world = new SimulatedWorld({
@@ -34,12 +34,12 @@ commands.on('line', (text) => {
   } catch {
     json = undefined;
   }
-  const parsed = commandSchema.safeParse(json);
-  if (!parsed.success) {
+  const parsed = v.read(commandSchema, json);
+  if (!parsed.ok) {
     console.log(`Unknown command: ${text}`);
     return;
   }
-  const command = parsed.data;
+  const command = parsed.value;
   if ('raw' in command) ports.sendRaw(command.raw);
   else if ('drop' in command) world.dropLink();
   else if (command.event === 'VoxInCall') world.raiseEvent({ name: 'VoxInCall' });

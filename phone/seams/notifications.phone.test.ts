@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { createAppLog } from '../../src/App/Platform/Log';
 import { createNotifications, PERMISSION_WAIT_MS } from '../../src/App/Platform/Notifications';
 import { createPermissions } from '../../src/App/Platform/Permissions';
 import type { NotificationRequest } from '../../src/App/Platform/Notifications/types';
 import { phone } from '../fakes/fakePhone';
 
 const notifee = phone.NotifeeApiModule;
+const appLog = createAppLog();
 
 const request = (change: Partial<NotificationRequest> = {}): NotificationRequest => ({
   subject: '',
@@ -27,7 +29,9 @@ beforeEach(() => {
 
 describe('local notifications through notifee', () => {
   it("shows the request with the Part's icons, cleared by a tap, and answers its identity", async () => {
-    const id = await createNotifications(createPermissions()).create(request({ id: 'last' }));
+    const id = await createNotifications(createPermissions(), appLog).create(
+      request({ id: 'last' }),
+    );
     expect(id).toBe('last');
     expect(shown()).toEqual([
       expect.objectContaining({
@@ -45,7 +49,7 @@ describe('local notifications through notifee', () => {
   });
 
   it('answers a fresh identity when the request has none', async () => {
-    const notifications = createNotifications(createPermissions());
+    const notifications = createNotifications(createPermissions(), appLog);
     const first = await notifications.create(request());
     const second = await notifications.create(request());
     expect(first).toEqual(expect.any(String));
@@ -53,7 +57,7 @@ describe('local notifications through notifee', () => {
   });
 
   it('gives each sound and vibration mix its own channel, made once', async () => {
-    const notifications = createNotifications(createPermissions());
+    const notifications = createNotifications(createPermissions(), appLog);
     await notifications.create(request({ vibration: 'default' }));
     await notifications.create(request({ vibration: 'default' }));
     await notifications.create(request());
@@ -76,7 +80,7 @@ describe('local notifications through notifee', () => {
     notifee.cancelAllNotifications.mockImplementationOnce(
       () => new Promise((resolve) => (cleared = resolve)),
     );
-    const notifications = createNotifications(createPermissions());
+    const notifications = createNotifications(createPermissions(), appLog);
     notifications.clearAll();
     const created = notifications.create(request());
     await everythingPending();
@@ -88,7 +92,7 @@ describe('local notifications through notifee', () => {
 
   it('rejects a notification the phone refuses and goes on with the next', async () => {
     notifee.displayNotification.mockImplementationOnce(() => Promise.reject(new Error('refused')));
-    const notifications = createNotifications(createPermissions());
+    const notifications = createNotifications(createPermissions(), appLog);
     await expect(notifications.create(request())).rejects.toThrow();
     await expect(notifications.create(request({ id: 'next' }))).resolves.toBe('next');
   });
@@ -103,7 +107,7 @@ describe('local notifications through notifee', () => {
     void permissions.ask('notifications');
     const shownAt: number[] = [];
     const started = Date.now();
-    void createNotifications(permissions)
+    void createNotifications(permissions, appLog)
       .create(request())
       .then(() => shownAt.push(Date.now() - started));
     await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS - 1);
@@ -131,7 +135,7 @@ describe('local notifications through notifee', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const permissions = createPermissions();
     void permissions.ask('notifications');
-    await expect(createNotifications(permissions).create(request())).rejects.toThrow();
+    await expect(createNotifications(permissions, appLog).create(request())).rejects.toThrow();
     expect(notifee.displayNotification).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(
       'Notification dropped, notifications are off: Voice is detected.',

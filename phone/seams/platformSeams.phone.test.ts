@@ -7,6 +7,7 @@ import { checkInternet } from '../../src/App/Platform/Connectivity';
 import { createPostTask } from '../../src/App/Platform/EventThread';
 import { openKeyValueStore } from '../../src/App/Platform/KeyValueStore';
 import { locate } from '../../src/App/Platform/Locate';
+import { createAppLog } from '../../src/App/Platform/Log';
 import { phone } from '../fakes/fakePhone';
 
 beforeEach(() => {
@@ -113,9 +114,31 @@ describe('the key-value store', () => {
   afterEach(() => AsyncStorage.clear());
 
   it('keeps JSON values in async-storage and answers null for a key never written', async () => {
-    const store = openKeyValueStore(createPostTask());
+    const store = openKeyValueStore(createPostTask(), createAppLog());
     await store.save('setting', 'Vienna');
     await expect(store.get('setting')).resolves.toBe('Vienna');
     await expect(store.get('weather')).resolves.toBeNull();
+  });
+});
+
+describe('the log', () => {
+  afterEach(() => {
+    Object.assign(globalThis, { __DEV__: true });
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [true, ['control: Opening the settings failed', 'worked']],
+    [false, ['worked']],
+  ])('with __DEV__ %s prints %j on the console', (dev, shown) => {
+    Object.assign(globalThis, { __DEV__: dev });
+    const lines: string[] = [];
+    const keep = (line: string) => lines.push(line);
+    jest.spyOn(console, 'debug').mockImplementation(keep);
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    const log = createAppLog().extend('control');
+    log.debug('Opening the settings failed');
+    log.info('worked');
+    expect(lines).toEqual(shown);
   });
 });

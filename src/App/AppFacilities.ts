@@ -16,6 +16,7 @@ import type { DeviceActionSet } from './Stores/DeviceActions';
 import type { NightMode } from './Stores/NightMode';
 import type { PropertyActionSet } from './Stores/PropertyActions';
 import type { Locate } from './Platform/Locate/types';
+import type { Log } from './Platform/Log/types';
 
 /** The app's one instance of each platform facility and action set, made in the entry. */
 export interface AppFacilities {
@@ -41,5 +42,6 @@ export interface AppFacilities {
   /** Each screen gets timers of its own, cancelled together when it unmounts. */
   createTimers: () => ScreenTimers;
   random: () => number;
-  log: (line: string) => void;
+  /** The app's one log; each module writes under a namespace of its own. */
+  log: Log;
 }

@@ -11,6 +11,7 @@ import { display } from './Platform/Display';
 import { createPostTask } from './Platform/EventThread';
 import { openKeyValueStore } from './Platform/KeyValueStore';
 import { locate } from './Platform/Locate';
+import { createAppLog } from './Platform/Log';
 import { createForegroundService } from './Platform/ForegroundService';
 import { createNotifications } from './Platform/Notifications';
 import { createPermissions } from './Platform/Permissions';
@@ -28,12 +29,13 @@ import { startStores } from './Stores/startStores';
  * listening before any screen exists.
  */
 export function createApp(): AppFacilities {
+  const log = createAppLog();
   // One event thread: action deliveries and storage operations are tasks in one order.
   const postTask = createPostTask();
   const queue = createActionQueue(postTask);
   const settings = loadSettings();
   const backButton = createBackButton();
-  const store = openKeyValueStore(postTask);
+  const store = openKeyValueStore(postTask, log.extend('store'));
   const nightMode = createNightMode({ appearance: phoneAppearance, store });
   const permissions = createPermissions();
   const facilities: AppFacilities = {
@@ -46,7 +48,7 @@ export function createApp(): AppFacilities {
     backButton,
     lifecycle: appLifecycle,
     checkInternet,
-    notifications: createNotifications(permissions),
+    notifications: createNotifications(permissions, log.extend('notifications')),
     permissions,
     foregroundService: createForegroundService(),
     webGet,
@@ -58,9 +60,7 @@ export function createApp(): AppFacilities {
     pixelRatio: display.pixelRatio(),
     createTimers: createScreenTimers,
     random: Math.random,
-    log: (line) => {
-      console.log(line);
-    },
+    log,
   };
   startStores(facilities);
   return facilities;

@@ -3,6 +3,7 @@ import { seededRandom } from '../../simulator/world/random';
 import type { AppFacilities } from './AppFacilities';
 import type { AppSceneRouter } from './Navigation';
 import { createActionQueue } from './Platform/Actions';
+import { recordingLog } from './Platform/Log/recordingLog';
 import { clock } from './Platform/Clock';
 import { createScreenTimers } from './Platform/Timers';
 import type { WebGet } from './Platform/WebClient/types';
@@ -54,7 +55,7 @@ export function testFacilities(
     pixelRatio: 2,
     createTimers: createScreenTimers,
     random: seededRandom(3),
-    log: vi.fn(),
+    log: recordingLog().log,
   };
   return { ...phone, facilities };
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import * as v from '../../../linkProtocol/shapes';
 import { mergeControlRecord, NO_WEATHER, statusRecordSchema } from './DeviceRecords';
 
 describe('control record merge', () => {
   it('writes the overrides, then today, then tomorrow into the status record itself', () => {
-    const update = statusRecordSchema.parse({
+    const parsed = v.read(statusRecordSchema, {
       light_night: true,
       audio: 7,
       weather: 9,
@@ -11,6 +12,8 @@ describe('control record merge', () => {
       forecast: 9,
       firmware: '1.8.3',
     });
+    if (!parsed.ok) throw new Error(parsed.reason);
+    const update = parsed.value;
     const record = mergeControlRecord(
       update,
       { audio: 2 },

@@ -1,4 +1,4 @@
-import * as z from '../../../linkProtocol/schema';
+import * as v from '../../../linkProtocol/shapes';
 import {
   deviceRecordSchema,
   statusRecordSchema,
@@ -10,18 +10,20 @@ import { historyDaySchema } from './HistoryDay';
 export { deviceRecordSchema, statusRecordSchema, type DeviceRecord, type StatusRecord };
 
 /** What the app, not the device, decides: whether the parent is talking. */
-const otherControlSchema = z.looseObject({ audio: z.union([z.literal(-1), z.literal(2)]) });
-type OtherControl = z.infer<typeof otherControlSchema>;
+const otherControlSchema = v.looseObject({ audio: v.union([v.literal(-1), v.literal(2)]) });
+type OtherControl = v.InferOutput<typeof otherControlSchema>;
 
 /** A stored descriptor needs its identity; an odd part of the rest reads as absent. */
-export const deviceDescriptorSchema = z.extend(deviceRecordSchema, {
-  avatar: z.catch(z.optional(z.number()), undefined),
-  state: z.catch(z.optional(z.number()), undefined),
-  history: z.catch(z.optional(z.nullable(z.array(historyDaySchema))), null),
-  update: z.catch(z.optional(statusRecordSchema), undefined),
-  otherControl: z.catch(z.optional(otherControlSchema), undefined),
+export const deviceDescriptorSchema = v.looseObject({
+  ...deviceRecordSchema.entries,
+  avatar: v.fallback(v.optional(v.number()), undefined),
+  state: v.fallback(v.optional(v.number()), undefined),
+  // Outside the fallback, so that a history never stored stays absent.
+  history: v.optional(v.fallback(v.nullable(v.array(historyDaySchema)), null)),
+  update: v.fallback(v.optional(statusRecordSchema), undefined),
+  otherControl: v.fallback(v.optional(otherControlSchema), undefined),
 });
-export type DeviceDescriptor = z.infer<typeof deviceDescriptorSchema>;
+export type DeviceDescriptor = v.InferOutput<typeof deviceDescriptorSchema>;
 
 /** Today's condition code and whole-degree temperature; 3 and 100 mean no weather yet. */
 export interface WeatherPair {

@@ -1,17 +1,17 @@
-import * as z from '../../../linkProtocol/schema';
+import * as v from '../../../linkProtocol/shapes';
 import { PointInTime } from './PointInTime';
 
 /** Stored as 24-character UTC ISO text; read back as a point in time. */
-const storedDate = z.pipe(
-  z.union([z.date(), z.iso.datetime({ precision: 3 })]),
-  z.transform((value): Date => new PointInTime(value instanceof Date ? value.getTime() : value)),
+const storedDate = v.pipe(
+  v.union([v.date(), v.isoMillisecond()]),
+  v.transform((value): Date => new PointInTime(value instanceof Date ? value.getTime() : value)),
 );
 
-export const historyDaySchema = z.looseObject({
+export const historyDaySchema = v.looseObject({
   date: storedDate,
-  temperature_high: z.number(),
-  temperature_low: z.number(),
-  humidity_high: z.number(),
-  humidity_low: z.number(),
+  temperature_high: v.number(),
+  temperature_low: v.number(),
+  humidity_high: v.number(),
+  humidity_low: v.number(),
 });
-export type HistoryDay = z.infer<typeof historyDaySchema>;
+export type HistoryDay = v.InferOutput<typeof historyDaySchema>;

@@ -1,4 +1,4 @@
-import * as z from '../../../linkProtocol/schema';
+import * as v from '../../../linkProtocol/shapes';
 import type { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import { quoteMapSchema } from '../Stores/watchlistRecords';
@@ -7,35 +7,35 @@ import { historyDaySchema, type HistoryDay } from './HistoryDay';
 import { StoredList } from './StoredList';
 
 /** The day's weather answer, kept whole with the day and the query it answered. */
-const weatherCacheSchema = z.looseObject({
-  date: z.string(),
-  gps: z.string(),
-  response: z.unknown(),
+const weatherCacheSchema = v.looseObject({
+  date: v.string(),
+  gps: v.string(),
+  response: v.unknown(),
 });
 
 /** Every fixed key and the shape its value must have to be used. */
 const STORED_SCHEMAS = {
-  lastdevice: z.string(),
+  lastdevice: v.string(),
   connected: deviceDescriptorSchema,
   /** Entries stay as stored: the device list reads each one, and a change keeps the others. */
-  userdevices: z.array(z.unknown()),
+  userdevices: v.array(v.unknown()),
   weather: weatherCacheSchema,
-  setting: z.string(),
+  setting: v.string(),
   /** Read entry by entry, as the device list is. */
-  watchlist: z.array(z.unknown()),
+  watchlist: v.array(v.unknown()),
   watchlistResult: quoteMapSchema,
   /** Night mode: following the phone, or chosen by hand. */
-  appearance: z.enum(['auto', 'night', 'day']),
+  appearance: v.picklist(['auto', 'night', 'day']),
   /** Each device's comfort range by its address; entries are read one by one. */
-  comfort: z.record(z.string(), z.unknown()),
+  comfort: v.record(v.string(), v.unknown()),
   /** The parent's answer to the offer of the phone's battery settings, asked once. */
-  batteryAdvice: z.enum(['opened', 'dismissed']),
+  batteryAdvice: v.picklist(['opened', 'dismissed']),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
 /** The lists whose entries are read one by one and written back in their own text. */
 type ListKey = 'userdevices' | 'watchlist';
 type StoredKey = keyof StoredSchemas;
-type StoredValue<Key extends StoredKey> = z.infer<StoredSchemas[Key]>;
+type StoredValue<Key extends StoredKey> = v.InferOutput<StoredSchemas[Key]>;
 
 /** A value of the wrong shape is missing; a read that failed is its own answer. */
 type Reading<Value> = { kind: 'found'; value: Value } | { kind: 'missing' } | { kind: 'failed' };
@@ -53,8 +53,8 @@ export interface StoredHistory {
  */
 function readStoredHistory(text: string): StoredHistory | null {
   const sorted = StoredList.read(text)?.sorted((entry) => {
-    const day = historyDaySchema.safeParse(entry);
-    return day.success ? day.data : null;
+    const day = v.read(historyDaySchema, entry);
+    return day.ok ? day.value : null;
   });
   return sorted ? { days: sorted.read, unreadTexts: sorted.unreadTexts } : null;
 }
@@ -102,8 +102,8 @@ export function storedValues(store: KeyValueStore) {
   return {
     read<Key extends StoredKey>(key: Key): Promise<Reading<StoredValue<Key>>> {
       return read(store, key, (stored) => {
-        const parsed = STORED_SCHEMAS[key].safeParse(stored);
-        return parsed.success ? (parsed.data as StoredValue<Key>) : null;
+        const parsed = v.read(STORED_SCHEMAS[key], stored);
+        return parsed.ok ? (parsed.value as StoredValue<Key>) : null;
       });
     },
     save<Key extends StoredKey>(key: Key, value: StoredValue<Key>): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveStandIns, type StandInServer } from '../../../simulator/services/serveForTests';
+import { recordingLog } from '../Platform/Log/recordingLog';
 import { webGet } from '../Platform/WebClient';
 import { createQuoteService, type QuoteQueryType, type StockQueryOptions } from './QuoteService';
 
@@ -13,15 +14,9 @@ afterAll(() => server.close());
 beforeEach(() => server.standIns.reset());
 
 function quoteService() {
-  const lines: string[] = [];
-  const service = createQuoteService({
-    webGet,
-    baseUrl: server.url(''),
-    log: (line) => {
-      lines.push(line);
-    },
-  });
-  return { service, lines, requests: () => server.standIns.requests().quotes };
+  const { log, lines } = recordingLog();
+  const service = createQuoteService({ webGet, baseUrl: server.url(''), log });
+  return { service, lines: lines.info, requests: () => server.standIns.requests().quotes };
 }
 
 describe('quote query', () => {

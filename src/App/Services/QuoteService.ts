@@ -1,3 +1,4 @@
+import type { Log } from '../Platform/Log/types';
 import type { WebGet, WebResponse } from '../Platform/WebClient/types';
 
 export type QuoteQueryType = 'quotes' | 'historicaldata';
@@ -41,7 +42,7 @@ export interface StockQueryOptions {
 interface QuoteServiceConfig {
   webGet: WebGet;
   baseUrl: string;
-  log: (line: string) => void;
+  log: Log;
   tables?: Readonly<Record<QuoteQueryType, string>>;
   env?: string;
 }
@@ -60,16 +61,16 @@ export function createQuoteService(config: QuoteServiceConfig): QuoteService {
     getStock(options = {}, type) {
       const { stock, startDate, endDate } = options;
       if (stock === undefined || stock.length === 0) {
-        log('No stock defined');
+        log.info('No stock defined');
         return undefined;
       }
       const symbols = typeof stock === 'string' ? [stock] : stock;
       if (!symbols.every(isTickerSymbol)) {
-        log('Refused a stock symbol that is not a ticker');
+        log.info('Refused a stock symbol that is not a ticker');
         return undefined;
       }
       if (type === 'historicaldata' && !(isCalendarDate(startDate) && isCalendarDate(endDate))) {
-        log('Refused a history range that is not two calendar dates');
+        log.info('Refused a history range that is not two calendar dates');
         return undefined;
       }
       const joined = symbols.join('", "');
@@ -80,8 +81,8 @@ export function createQuoteService(config: QuoteServiceConfig): QuoteService {
       const url =
         `${baseUrl}/v1/public/yql?q=${encodeURIComponent(query)}` +
         `&format=json&diagnostics=true&env=${encodeURIComponent(env)}`;
-      log(joined);
-      log(url);
+      log.info(joined);
+      log.info(url);
       return webGet(url);
     },
   };

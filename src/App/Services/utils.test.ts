@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordingLog } from '../Platform/Log/recordingLog';
 import {
   convertWeatherCode,
   escapeWeatherQuery,
@@ -6,6 +7,8 @@ import {
   MAX_WEATHER_ANSWER_CHARACTERS,
   toTwoDecimals,
 } from './utils';
+
+const { log } = recordingLog();
 
 describe('weather helpers', () => {
   it.each([
@@ -54,6 +57,7 @@ describe('weather helpers', () => {
     const answer = await fetchWeather('Hong Kong', {
       baseUrl: 'http://weather.test',
       apiKey: 'k3y',
+      log,
       webGet: (url) => {
         asked.push(url);
         return Promise.resolve({
@@ -68,11 +72,13 @@ describe('weather helpers', () => {
     const down = await fetchWeather('x', {
       baseUrl: '',
       apiKey: '',
+      log,
       webGet: () => Promise.reject(new Error('offline')),
     });
     const garbage = await fetchWeather('x', {
       baseUrl: '',
       apiKey: '',
+      log,
       webGet: () =>
         Promise.resolve({
           status: 200,
@@ -88,6 +94,7 @@ describe('weather helpers', () => {
       fetchWeather('x', {
         baseUrl: '',
         apiKey: '',
+        log,
         webGet: () =>
           Promise.resolve({
             status: 200,

@@ -1,3 +1,5 @@
+import { describeError } from '../Platform/Log/swallow';
+import type { Log } from '../Platform/Log/types';
 import type { WebGet } from '../Platform/WebClient/types';
 
 const KEPT = /^[A-Za-z0-9@*_+\-./]$/;
@@ -19,6 +21,8 @@ export interface WeatherService {
   webGet: WebGet;
   baseUrl: string;
   apiKey: string;
+  /** Hears what failed; the address carries the key, so it is never told. */
+  log: Log;
 }
 
 /**
@@ -40,12 +44,22 @@ export async function fetchWeather(
   const url =
     `${service.baseUrl}/v1/forecast.json?key=${encodeURIComponent(service.apiKey)}` +
     `&days=2&q=${escapeWeatherQuery(location)}`;
+  let text: string;
   try {
-    const text = await (await service.webGet(url)).text(MAX_WEATHER_ANSWER_CHARACTERS);
-    if (text.length <= MAX_WEATHER_ANSWER_CHARACTERS) return JSON.parse(text) as unknown;
+    text = await (await service.webGet(url)).text(MAX_WEATHER_ANSWER_CHARACTERS);
+  } catch (error) {
+    service.log.debug(`The weather request failed: ${describeError(error)}`);
+    return null;
+  }
+  if (text.length > MAX_WEATHER_ANSWER_CHARACTERS) {
     refused?.();
     return null;
+  }
+  try {
+    return JSON.parse(text) as unknown;
   } catch {
+    // What the parser says quotes the answer: only the failure is told.
+    service.log.debug('The weather answer is not JSON');
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import type { Log } from '../Platform/Log/types';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
 import { storedValues } from '../Records/StoredValues';
 import type { QuoteService } from '../Services/QuoteService';
@@ -12,7 +13,7 @@ interface DeviceStoreDependencies {
   link: Pick<DeviceLink, 'serial' | 'events'>;
   store: KeyValueStore;
   quotes: QuoteService;
-  log: (line: string) => void;
+  log: Log;
 }
 
 /**
@@ -26,7 +27,12 @@ export class DeviceStore {
 
   constructor(private readonly dependencies: DeviceStoreDependencies) {
     const { actions, link, store, quotes, log } = dependencies;
-    this.watchlist = new WatchlistHandlers({ store, quotes, log, emitter: this.watchlistEmitter });
+    this.watchlist = new WatchlistHandlers({
+      store,
+      quotes,
+      log: log.extend('watchlist'),
+      emitter: this.watchlistEmitter,
+    });
     link.events.addListener('StatusUpdate', (status) => {
       actions.bluetoothUpdate(status);
     });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createActionQueue } from '../Platform/Actions';
+import { recordingLog } from '../Platform/Log/recordingLog';
 import { createPropertyActions } from './PropertyActions';
 import { PropertyStore } from './PropertyStore';
 
@@ -9,20 +10,20 @@ describe('property store', () => {
 
   it('logs each change and hands the value to its current subscribers in order', async () => {
     const actions = createPropertyActions(createActionQueue((work) => setTimeout(work, 0)));
-    const lines: string[] = [];
-    const store = new PropertyStore({ actions, log: (line) => lines.push(line) });
+    const { log, lines } = recordingLog();
+    const store = new PropertyStore({ actions, log });
     const heard: string[] = [];
     store.subscribe((value) => heard.push(`first ${String(value)}`));
     const stop = store.subscribe((value) => heard.push(`second ${String(value)}`));
 
     actions.changeShowingProperty('price');
-    expect(lines).toEqual([]);
+    expect(lines.info).toEqual([]);
     await vi.runAllTimersAsync();
     stop();
     actions.changeShowingProperty('shares');
     await vi.runAllTimersAsync();
 
-    expect(lines).toEqual(['onChangeShowingProperty', 'onChangeShowingProperty']);
+    expect(lines.info).toEqual(['onChangeShowingProperty', 'onChangeShowingProperty']);
     expect(heard).toEqual(['first price', 'second price', 'first shares']);
   });
 });

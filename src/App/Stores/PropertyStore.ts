@@ -1,9 +1,10 @@
 import type { Unsubscribe } from '../Platform/Actions/types';
+import type { Log } from '../Platform/Log/types';
 import type { PropertyActionSet } from './PropertyActions';
 
 interface PropertyStoreDependencies {
   actions: PropertyActionSet;
-  log: (line: string) => void;
+  log: Log;
 }
 
 type PropertyListener = (value: unknown) => void;
@@ -19,13 +20,13 @@ export class PropertyStore {
   }
 
   onChangeShowingProperty(value: unknown) {
-    this.dependencies.log('onChangeShowingProperty');
+    this.dependencies.log.info('onChangeShowingProperty');
     for (const listener of [...this.listeners]) {
       try {
         listener(value);
       } catch (error) {
         // One broken screen must not keep the value from the others.
-        console.log(`Property listener failed: ${String(error)}`);
+        this.dependencies.log.info(`Property listener failed: ${String(error)}`);
       }
     }
   }

@@ -5,6 +5,7 @@ import { createActionQueue } from '../Platform/Actions';
 import type { DeviceLink, MediaPicker } from '../Platform/BluetoothSerial/types';
 import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from '../Platform/Log/recordingLog';
 import { createDeviceActions } from './DeviceActions';
 import { DeviceStore } from './DeviceStore';
 
@@ -34,7 +35,7 @@ export function testPhone(
     link,
     store,
     quotes: { getStock: () => undefined },
-    log: () => undefined,
+    log: recordingLog().log,
   });
   return { world, link, storage, store, actions, deviceStore };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveStandIns, type StandInServer } from '../../../simulator/services/serveForTests';
 import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from '../Platform/Log/recordingLog';
 import { webGet } from '../Platform/WebClient';
 import { createQuoteService } from '../Services/QuoteService';
 import { createWatchlistEmitter } from './watchlistEmitter';
@@ -33,10 +34,8 @@ function watchlist(stored: Record<string, unknown> = {}) {
       return storage.setItem(key, text);
     },
   });
-  const lines: string[] = [];
-  const log = (line: string) => {
-    lines.push(line);
-  };
+  const { log, lines: logged } = recordingLog();
+  const lines = logged.info;
   const emitter = createWatchlistEmitter();
   const emitted: { watchlist: WatchlistEntry[]; watchlistResult: QuoteMap | null }[] = [];
   emitter.subscribe((list, watchlistResult) => {
@@ -215,8 +214,9 @@ describe('a stored watchlist with an entry of another shape', () => {
     const emitter = createWatchlistEmitter();
     const shown: string[][] = [];
     emitter.subscribe((list) => shown.push(list.map(({ symbol }) => symbol)));
-    const quotes = createQuoteService({ webGet, baseUrl: server.url(''), log: () => undefined });
-    const handlers = new WatchlistHandlers({ store, quotes, log: () => undefined, emitter });
+    const { log } = recordingLog();
+    const quotes = createQuoteService({ webGet, baseUrl: server.url(''), log });
+    const handlers = new WatchlistHandlers({ store, quotes, log, emitter });
     return { handlers, shown, text: () => storage.getItem('watchlist') };
   }
 

@@ -1,5 +1,7 @@
-import * as z from '../../../linkProtocol/schema';
+import * as v from '../../../linkProtocol/shapes';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { swallow } from '../Platform/Log/swallow';
+import type { Log } from '../Platform/Log/types';
 import { StoredList } from '../Records/StoredList';
 import { storedValues, type StoredValues } from '../Records/StoredValues';
 import { isTickerSymbol, type QuoteService } from '../Services/QuoteService';
@@ -16,17 +18,16 @@ import {
 interface WatchlistFacilities {
   store: KeyValueStore;
   quotes: QuoteService;
-  log: (line: string) => void;
+  log: Log;
   emitter: WatchlistEmitter;
 }
 
-const quoteAnswerSchema = z.looseObject({
-  query: z.looseObject({
-    results: z.looseObject({ quote: z.union([quoteRecordSchema, z.array(quoteRecordSchema)]) }),
+const quoteAnswerSchema = v.looseObject({
+  query: v.looseObject({
+    results: v.looseObject({ quote: v.union([quoteRecordSchema, v.array(quoteRecordSchema)]) }),
   }),
 });
 
-const swallow = () => undefined;
 const sameSymbol = (symbol: string) => {
   const wanted = symbol.toUpperCase();
   return (value: unknown) => isWatchlistEntry(value) && value.symbol.toUpperCase() === wanted;
@@ -35,8 +36,8 @@ const entriesOf = (watchlist: StoredList) => watchlist.values.filter(isWatchlist
 
 /**
  * The device store's watchlist handlers. Each completes once its work is done and never
- * rejects: storage failures are swallowed here, a failed quote request falls back to the
- * quotes kept from the last refresh.
+ * rejects: storage failures are swallowed here with a debug line, a failed quote request
+ * falls back to the quotes kept from the last refresh.
  */
 export class WatchlistHandlers {
   private readonly stored: StoredValues;
@@ -46,33 +47,34 @@ export class WatchlistHandlers {
   }
 
   onUpdateStocks(): Promise<void> {
-    this.facilities.log('onUpdateStocks');
-    return this.refresh().catch(swallow);
+    const { log } = this.facilities;
+    log.info('onUpdateStocks');
+    return this.refresh().catch(swallow(log, 'Refreshing the watchlist'));
   }
 
   onAddStock(symbol: string): Promise<void> {
     const { log } = this.facilities;
     if (!isTickerSymbol(symbol)) {
-      log('Refused a stock symbol that is not a ticker');
+      log.info('Refused a stock symbol that is not a ticker');
       return Promise.resolve();
     }
     return this.readWatchlist()
       .then(async (watchlist) => {
         if (!watchlist || watchlist.values.some(sameSymbol(symbol))) return;
-        log('onAddStock');
+        log.info('onAddStock');
         await this.saveAndRefresh(
           watchlist.append({ symbol: symbol.toUpperCase(), share: DEFAULT_SHARE }),
         );
       })
-      .catch(swallow);
+      .catch(swallow(log, 'Adding a stock'));
   }
 
   onMoveUpStock(symbol: string): Promise<void> {
-    return this.move(symbol, -1).catch(swallow);
+    return this.move(symbol, -1).catch(swallow(this.facilities.log, 'Moving a stock up'));
   }
 
   onMoveDownStock(symbol: string): Promise<void> {
-    return this.move(symbol, 1).catch(swallow);
+    return this.move(symbol, 1).catch(swallow(this.facilities.log, 'Moving a stock down'));
   }
 
   /** Exact text, as stored: with no list stored the result is an empty list. */
@@ -80,15 +82,15 @@ export class WatchlistHandlers {
     const { log } = this.facilities;
     return this.readWatchlist()
       .then(async (watchlist) => {
-        log('onDeleteStock');
+        log.info('onDeleteStock');
         const remaining = (watchlist ?? StoredList.of([])).filter(
           (value) => !isWatchlistEntry(value) || value.symbol !== symbol,
         );
         if (!(await this.stored.saveList('watchlist', remaining))) return;
-        log('onDeleteStock trigger');
+        log.info('onDeleteStock trigger');
         await this.onUpdateStocks();
       })
-      .catch(swallow);
+      .catch(swallow(log, 'Deleting a stock'));
   }
 
   /**
@@ -122,7 +124,7 @@ export class WatchlistHandlers {
       void this.stored.saveList('watchlist', StoredList.of(watchlist));
     }
     const quotes = await this.fetchQuotes(watchlist).catch(async (error: unknown) => {
-      log(`Request failed ${String(error)}`);
+      log.info(`Request failed ${String(error)}`);
       const kept = await this.stored.read('watchlistResult');
       if (kept.kind === 'failed') throw new Error('The kept quotes cannot be read');
       return kept.kind === 'found' ? kept.value : null;
@@ -138,13 +140,13 @@ export class WatchlistHandlers {
       .filter((symbol) => isTickerSymbol(symbol));
     const pending = quotes.getStock({ stock: symbols }, 'quotes');
     if (!pending) throw new Error('No quote request was made');
-    const answer = quoteAnswerSchema.safeParse(await (await pending).json());
-    if (!answer.success) throw new Error('The answer holds no quotes');
-    const { quote } = answer.data.query.results;
+    const answer = v.read(quoteAnswerSchema, await (await pending).json());
+    if (!answer.ok) throw new Error('The answer holds no quotes');
+    const { quote } = answer.value.query.results;
     const records = Array.isArray(quote) ? quote : [quote];
     const quoteMap: QuoteMap = Object.fromEntries(records.map((record) => [record.symbol, record]));
     void this.stored.save('watchlistResult', quoteMap);
-    log('onUpdateStocks trigger');
+    log.info('onUpdateStocks trigger');
     return quoteMap;
   }
 

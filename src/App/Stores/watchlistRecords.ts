@@ -1,27 +1,27 @@
-import * as z from '../../../linkProtocol/schema';
+import * as v from '../../../linkProtocol/shapes';
 
 /** Every added or default entry holds this many shares. */
 export const DEFAULT_SHARE = 100;
 
-const watchlistEntrySchema = z.looseObject({ symbol: z.string(), share: z.number() });
-export type WatchlistEntry = z.infer<typeof watchlistEntrySchema>;
+const watchlistEntrySchema = v.looseObject({ symbol: v.string(), share: v.number() });
+export type WatchlistEntry = v.InferOutput<typeof watchlistEntrySchema>;
 
 /** An entry of the stored list the watchlist can show and act on; the others stay as stored. */
 export function isWatchlistEntry(value: unknown): value is WatchlistEntry {
-  return watchlistEntrySchema.safeParse(value).success;
+  return v.read(watchlistEntrySchema, value).ok;
 }
 
-const quoteText = z.nullish(z.string());
+const quoteText = v.nullish(v.string());
 /** A quote as the service returned it; only the exchange and the name are shown. */
-export const quoteRecordSchema = z.looseObject({
-  symbol: z.string(),
+export const quoteRecordSchema = v.looseObject({
+  symbol: v.string(),
   StockExchange: quoteText,
   Name: quoteText,
 });
 
 /** The last quotes by symbol, kept under "watchlistResult". */
-export const quoteMapSchema = z.record(z.string(), quoteRecordSchema);
-export type QuoteMap = z.infer<typeof quoteMapSchema>;
+export const quoteMapSchema = v.record(v.string(), quoteRecordSchema);
+export type QuoteMap = v.InferOutput<typeof quoteMapSchema>;
 
 export function defaultWatchlist(): WatchlistEntry[] {
   return [

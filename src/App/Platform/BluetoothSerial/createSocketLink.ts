@@ -1,4 +1,4 @@
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 import { deviceRecordSchema } from '../../Records/DeviceRecords';
 import { bluetoothFailure } from './bluetoothFailure';
 import { createDeviceEvents } from './createDeviceEvents';
@@ -35,7 +35,7 @@ interface SocketLinkOptions {
 
 const LINK_DOWN = 'The link to the device is down';
 
-const bondedListSchema = z.array(deviceRecordSchema);
+const bondedListSchema = v.array(deviceRecordSchema);
 
 /**
  * The native Bluetooth module over one WebSocket to the device simulator. Every
@@ -181,8 +181,8 @@ export function createSocketLink(options: SocketLinkOptions): {
           {
             failure,
             success: (value) => {
-              const devices = bondedListSchema.safeParse(value);
-              if (devices.success) success(devices.data);
+              const devices = v.read(bondedListSchema, value);
+              if (devices.ok) success(devices.value);
               else failure(bluetoothFailure('The paired devices came in an odd form'));
             },
           },

@@ -1,5 +1,5 @@
 import { MAX_PAYLOAD_DEPTH, nestedWithin } from '../../../../linkProtocol/linkFrames';
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 import { deviceRecordSchema, statusRecordSchema } from '../../Records/DeviceRecords';
 import { createDeviceEvents } from './createDeviceEvents';
 import type { DeviceEventName, DeviceEvents } from './types';
@@ -13,8 +13,8 @@ export interface NativeEventChannel {
 const payloadSchemas = {
   StatusUpdate: statusRecordSchema,
   NewUnpairDevice: deviceRecordSchema,
-  AudioStatus: z.number(),
-} satisfies Partial<Record<DeviceEventName, z.Schema>>;
+  AudioStatus: v.number(),
+} satisfies Partial<Record<DeviceEventName, v.GenericSchema>>;
 
 const EVENT_NAMES: readonly DeviceEventName[] = [
   'StatusUpdate',
@@ -35,12 +35,12 @@ function deliver(events: EmittingEvents, name: DeviceEventName, payload: unknown
     console.log(`Dropped a ${name} event: nested deeper than ${MAX_PAYLOAD_DEPTH}`);
     return;
   }
-  const parsed = payloadSchemas[name].safeParse(payload);
-  if (!parsed.success) {
-    console.log(`Dropped a ${name} event: ${parsed.error.issues[0]?.message ?? 'odd payload'}`);
+  const parsed = v.read(payloadSchemas[name], payload);
+  if (!parsed.ok) {
+    console.log(`Dropped a ${name} event: ${parsed.reason}`);
     return;
   }
-  events.emit(name, parsed.data as never);
+  events.emit(name, parsed.value as never);
 }
 
 /**

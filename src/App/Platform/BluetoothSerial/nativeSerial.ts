@@ -1,4 +1,4 @@
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceRecords';
 import type { BluetoothGate } from './bluetoothPermission';
 import { bluetoothFailure } from './bluetoothFailure';
@@ -19,7 +19,7 @@ export interface BluetoothSerialModule {
   setMusic(path: string, failure: NativeCallback, success: NativeCallback): void;
 }
 
-const bondedListSchema = z.array(deviceRecordSchema);
+const bondedListSchema = v.array(deviceRecordSchema);
 
 /** A callback of the app, run so that nothing it throws travels back into the bridge. */
 export function guarded<Value>(
@@ -72,8 +72,8 @@ export function bindBluetoothSerial(
         native.listBondedDevices(
           fail,
           guarded('BluetoothSerial.listBondedDevices success', (value: unknown) => {
-            const devices = bondedListSchema.safeParse(value);
-            if (devices.success) success(devices.data);
+            const devices = v.read(bondedListSchema, value);
+            if (devices.ok) success(devices.value);
             else fail('The paired devices came in an odd form');
           }),
         ),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 import { historyDaySchema } from '../../Records/HistoryDay';
 import { createKeyValueStore } from './createKeyValueStore';
 import { EncodedJson } from './EncodedJson';
@@ -89,8 +89,8 @@ describe('KeyValueStore', () => {
     await store.save('00:19:83:10:2A:01', [day]);
     const text = JSON.parse(storage.entries.get('00:19:83:10:2A:01') ?? '[]') as { date: string }[];
     expect(text[0]?.date).toHaveLength(24);
-    const [readBack] = z.array(historyDaySchema).parse(await store.get('00:19:83:10:2A:01'));
-    expect(readBack?.date.getTime()).toBe(date.getTime());
+    const readBack = v.read(v.array(historyDaySchema), await store.get('00:19:83:10:2A:01'));
+    expect(readBack.ok && readBack.value[0]?.date.getTime()).toBe(date.getTime());
   });
 
   it('reads text that is not JSON as nothing stored, and rejects when the storage fails', async () => {

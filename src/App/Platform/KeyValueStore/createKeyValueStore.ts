@@ -1,4 +1,5 @@
 import type { PostTask } from '../EventThread/types';
+import type { Log } from '../Log/types';
 import { EncodedJson } from './EncodedJson';
 import type { KeyValueStore, TextStorage } from './types';
 
@@ -12,11 +13,13 @@ const atOnce: PostTask = (work) => {
  * the same key sees the saved value, whatever order the storage itself completes in.
  * On the event thread the operations a task issues begin in a later task, so a save never
  * holds up the task that issued it: its value is encoded at the call and written after.
- * The operations of one task share that one turn, and wait for nothing else.
+ * The operations of one task share that one turn, and wait for nothing else. Text that is
+ * no JSON leaves a debug line in `log`, where one is given.
  */
 export function createKeyValueStore(
   storage: TextStorage,
   postTask: PostTask = atOnce,
+  log?: Log,
 ): KeyValueStore {
   let tail: Promise<unknown> = Promise.resolve();
   let turn: Promise<void> | null = null;
@@ -41,7 +44,7 @@ export function createKeyValueStore(
     get: (key) =>
       enqueue(async () => {
         const text = await storage.getItem(key);
-        return text === null ? null : decode(text);
+        return text === null ? null : decode(text, key, log);
       }),
     getText: (key) => enqueue(() => storage.getItem(key)),
     save: (key, value) => {
@@ -67,11 +70,15 @@ function encode(value: unknown): string | Error {
   }
 }
 
-/** Text that is not JSON was not written by this app: it reads as nothing stored. */
-function decode(text: string): unknown {
+/**
+ * Text that is not JSON was not written by this app: it reads as nothing stored. What the
+ * parser says is left out, since it quotes the stored text.
+ */
+function decode(text: string, key: string, log: Log | undefined): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    log?.debug(`The text stored under ${key} is not JSON`);
     return null;
   }
 }

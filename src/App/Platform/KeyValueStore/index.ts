@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostTask } from '../EventThread/types';
+import type { Log } from '../Log/types';
 import { createKeyValueStore } from './createKeyValueStore';
 import type { KeyValueStore } from './types';
 
@@ -10,6 +11,6 @@ export type { KeyValueStore } from './types';
  * where it would otherwise answer within the task that asked; each operation is a task
  * of its own on the event thread.
  */
-export function openKeyValueStore(postTask: PostTask): KeyValueStore {
-  return createKeyValueStore(AsyncStorage, postTask);
+export function openKeyValueStore(postTask: PostTask, log: Log): KeyValueStore {
+  return createKeyValueStore(AsyncStorage, postTask, log);
 }

@@ -1,4 +1,6 @@
 import notifee, { AndroidImportance, type AndroidChannel } from '@notifee/react-native';
+import { swallow } from '../Log/swallow';
+import type { Log } from '../Log/types';
 import type { Permissions } from '../Permissions/types';
 import type { LocalNotifications, NotificationRequest } from './types';
 
@@ -21,14 +23,14 @@ function channelOf({ sound, vibration }: NotificationRequest): AndroidChannel {
 export const PERMISSION_WAIT_MS = 5000;
 
 /** The open prompt's answer, or after the wait what the phone allows by then. */
-function allowedWithin(permissions: Permissions, waitMs: number): Promise<boolean> {
+function allowedWithin(permissions: Permissions, waitMs: number, log: Log): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<unknown>((resolve) => {
     timer = setTimeout(resolve, waitMs);
   }).then(() => permissions.check('notifications'));
   return Promise.race([permissions.current('notifications'), late])
     .then((answer) => answer === 'granted')
-    .catch(() => false)
+    .catch(swallow(log, 'Reading the notification permission', false))
     .finally(() => clearTimeout(timer));
 }
 
@@ -37,10 +39,11 @@ function allowedWithin(permissions: Permissions, waitMs: number): Promise<boolea
  * lands after the notification that followed it. A notification the phone may not show is
  * dropped; one waits for an open permission prompt at most five seconds.
  */
-export function createNotifications(permissions: Permissions): LocalNotifications {
+export function createNotifications(permissions: Permissions, log: Log): LocalNotifications {
   const channels = new Map<string, Promise<string>>();
   let previous: Promise<unknown> = Promise.resolve();
 
+  /** Each request's failure is its caller's; the next request runs either way. */
   const inTurn = <Result>(step: () => Promise<Result>): Promise<Result> => {
     const result = previous.then(step);
     previous = result.catch(() => undefined);
@@ -56,8 +59,8 @@ export function createNotifications(permissions: Permissions): LocalNotification
   return {
     create(request) {
       return inTurn(async () => {
-        if (!(await allowedWithin(permissions, PERMISSION_WAIT_MS))) {
-          console.log(`Notification dropped, notifications are off: ${request.message}`);
+        if (!(await allowedWithin(permissions, PERMISSION_WAIT_MS, log))) {
+          log.info(`Notification dropped, notifications are off: ${request.message}`);
           throw new Error('Notifications are not allowed');
         }
         return notifee.displayNotification({
@@ -78,7 +81,9 @@ export function createNotifications(permissions: Permissions): LocalNotification
     },
     // A running service's ongoing notification stays: Android never clears it this way.
     clearAll() {
-      void inTurn(() => notifee.cancelAllNotifications());
+      inTurn(() => notifee.cancelAllNotifications()).catch(
+        swallow(log, 'Clearing the notifications'),
+      );
     },
   };
 }

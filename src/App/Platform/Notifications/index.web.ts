@@ -1,10 +1,12 @@
+import { swallow } from '../Log/swallow';
+import type { Log } from '../Log/types';
 import type { Permissions } from '../Permissions/types';
 import type { LocalNotifications, NotificationRequest } from './types';
 
 export type { LocalNotifications, NotificationRequest } from './types';
 
 /** A browser shows nothing until the user allows it, so the first notification asks, once. */
-export function createNotifications(_permissions: Permissions): LocalNotifications {
+export function createNotifications(_permissions: Permissions, log: Log): LocalNotifications {
   const shown = new Map<string, Notification>();
   let nextId = 1;
   /** The browser's one answer to whether the app may notify, asked at the first notification. */
@@ -19,7 +21,7 @@ export function createNotifications(_permissions: Permissions): LocalNotificatio
     }
     permission ??= Notification.requestPermission().then(
       (answer) => answer === 'granted',
-      () => false,
+      swallow(log, 'Asking to notify', false),
     );
     return permission;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingLog } from '../Log/recordingLog';
 import type { NotificationRequest } from './types';
 
 /** The browser's notifications, with the permission prompt answered when the test says. */
@@ -44,6 +45,7 @@ const request = (message: string): NotificationRequest => ({
 const webNotifications = async () =>
   (await import('./index.web')).createNotifications(
     (await import('../Permissions/index.web')).createPermissions(),
+    recordingLog().log,
   );
 
 describe('browser notifications', () => {

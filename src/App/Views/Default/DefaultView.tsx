@@ -16,14 +16,20 @@ import { drawnScreen } from './shownRecords';
 
 /** The model, and what it draws as the scene's parts read it. */
 function createScene(
-  { settings, webGet, createTimers, ...facilities }: AppFacilities,
+  { settings, webGet, createTimers, log, ...facilities }: AppFacilities,
   sceneRouter: SceneComponentProps<'default'>['sceneRouter'],
 ): { model: DefaultViewModel; scene: DrawnScene } {
   const model = new DefaultViewModel({
     ...facilities,
     timers: createTimers(),
     sceneRouter,
-    weatherService: { webGet, baseUrl: settings.weatherBaseUrl, apiKey: settings.weatherApiKey },
+    weatherService: {
+      webGet,
+      baseUrl: settings.weatherBaseUrl,
+      apiKey: settings.weatherApiKey,
+      log: log.extend('weather'),
+    },
+    log: log.extend('control'),
   });
   const scene = createDrawnScene(model.subscribe, derivedState(model.snapshot, drawnScreen));
   return { model, scene };

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
+import { swallow } from '../../Platform/Log/swallow';
 import {
   mergeControlRecord,
   type DeviceDescriptor,
@@ -138,6 +139,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       notifications,
       events: link.events,
       platformName,
+      log: log.extend('monitoring'),
     });
     this.monitoring = monitoring;
     this.unsubscribes = [
@@ -145,11 +147,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       link.events.addListener('DeviceLost', () => this.onDeviceLost()),
       backButton.addHandler(() => this.handleAndroidBack()),
       lifecycle.onPause(() => {
-        log('App is moved to the background');
+        log.info('App is moved to the background');
         this._onPressBearOut();
       }),
       lifecycle.onResume(() => {
-        log('App is moved to the foreground');
+        log.info('App is moved to the foreground');
         this.allowances.resumed();
       }),
       foregroundService.onStopPressed(() => this.stopMonitoring()),
@@ -319,7 +321,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   handleAndroidBack = () => {
     if (!this.facilities.sceneRouter.pop()) {
       this.facilities.backButton.moveAppToBack((worked) => {
-        this.facilities.log(worked ? 'worked' : 'failed');
+        this.facilities.log.info(worked ? 'worked' : 'failed');
       });
     }
     return true;
@@ -400,7 +402,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
 
   _onPressSetting = () => {
-    const { checkInternet, showAlert, sceneRouter } = this.facilities;
+    const { checkInternet, showAlert, sceneRouter, log } = this.facilities;
     checkInternet()
       .then(async (online) => {
         if (!online) return showAlert(ENABLE_INTERNET);
@@ -411,7 +413,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
           ...(stored.kind === 'found' && { currentLocation: stored.value }),
         });
       })
-      .catch(() => undefined);
+      .catch(swallow(log, 'Opening the settings'));
   };
 
   /** The comfort range of the device on screen, set where the parent can see the room. */

@@ -258,7 +258,7 @@ describe('back button and app pause', () => {
   it('moves the app to the back at the root, and logs it', () => {
     const setup = controlScreen();
     expect(setup.screen.handleAndroidBack()).toBe(true);
-    expect(setup.facilities.log).toHaveBeenCalledWith('worked');
+    expect(setup.logLines.info).toContain('worked');
     setup.facilities.sceneRouter.pop.mockReturnValue(true);
     setup.screen.handleAndroidBack();
     expect(setup.facilities.backButton.moveAppToBack).toHaveBeenCalledTimes(1);
@@ -274,6 +274,6 @@ describe('back button and app pause', () => {
     expect(device.otherControl?.audio).toBe(2);
     for (const pause of setup.lifecycle.pause) pause();
     expect(device.otherControl?.audio).toBe(-1);
-    expect(setup.facilities.log).toHaveBeenCalledWith('App is moved to the background');
+    expect(setup.logLines.info).toContain('App is moved to the background');
   });
 });

@@ -6,6 +6,7 @@ import type { Clock } from '../../Platform/Clock/types';
 import type { CheckInternet } from '../../Platform/Connectivity/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import type { ForegroundService } from '../../Platform/ForegroundService/types';
+import type { Log } from '../../Platform/Log/types';
 import type { LocalNotifications } from '../../Platform/Notifications/types';
 import type { Permissions } from '../../Platform/Permissions/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
@@ -31,5 +32,5 @@ export interface ControlScreenFacilities {
   weatherService: WeatherService;
   platformName: string;
   random: () => number;
-  log: (line: string) => void;
+  log: Log;
 }

@@ -1,5 +1,7 @@
 import type { ShowAlert } from '../../Platform/Alert/types';
 import type { ForegroundService } from '../../Platform/ForegroundService/types';
+import { swallow } from '../../Platform/Log/swallow';
+import type { Log } from '../../Platform/Log/types';
 import type { Permissions } from '../../Platform/Permissions/types';
 import type { StoredValues } from '../../Records/StoredValues';
 import { askForNearbyDevices } from '../alerts';
@@ -25,6 +27,7 @@ export class MonitoringAllowances {
       foregroundService: ForegroundService;
       stored: StoredValues;
       showAlert: ShowAlert;
+      log: Log;
     },
     private readonly screen: {
       showNotes: (notes: AllowanceNotes) => void;
@@ -78,10 +81,11 @@ export class MonitoringAllowances {
   }
 
   private offerBatterySettings() {
-    const { stored, foregroundService } = this.facilities;
+    const { stored, foregroundService, log } = this.facilities;
     void stored.read('batteryAdvice').then(async (answered) => {
       if (answered.kind !== 'missing') return;
-      if (await foregroundService.batteryOptimised().catch(() => false)) {
+      const notOptimised = swallow(log, 'Reading the battery optimisation', false);
+      if (await foregroundService.batteryOptimised().catch(notOptimised)) {
         this.screen.showNotes({ batteryNote: true });
       }
     });

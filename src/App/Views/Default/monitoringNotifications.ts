@@ -1,5 +1,7 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
 import type { DeviceEvents } from '../../Platform/BluetoothSerial/types';
+import { swallow } from '../../Platform/Log/swallow';
+import type { Log } from '../../Platform/Log/types';
 import type { LocalNotifications, NotificationRequest } from '../../Platform/Notifications/types';
 
 const AUDIO_STATUS_MESSAGES: Record<number, string> = {
@@ -26,8 +28,9 @@ export function startMonitoringNotifications(facilities: {
   notifications: LocalNotifications;
   events: DeviceEvents;
   platformName: string;
+  log: Log;
 }): MonitoringNotifications {
-  const { notifications, events, platformName } = facilities;
+  const { notifications, events, platformName, log } = facilities;
   let notificationId: string | undefined;
   // iOS keeps no notifications of an earlier run; its permission is asked with the others.
   if (platformName !== 'ios') notifications.clearAll();
@@ -49,7 +52,7 @@ export function startMonitoringNotifications(facilities: {
       .then((id) => {
         notificationId = id;
       })
-      .catch(() => undefined);
+      .catch(swallow(log, 'Showing a notification'));
   };
   const stops = [
     events.addListener('VoxInCall', () => notify('Voice is detected.', false)),

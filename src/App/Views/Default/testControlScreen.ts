@@ -3,6 +3,7 @@ import { seededRandom } from '../../../../simulator/world/random';
 import { type WorldTiming } from '../../../../simulator/world/SimulatedWorld';
 import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
 import { clock } from '../../Platform/Clock';
+import { recordingLog } from '../../Platform/Log/recordingLog';
 import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
@@ -67,6 +68,7 @@ export function controlScreen(options: ScreenOptions = {}) {
   const notifications = { created: [] as unknown[], cleared: 0, nextId: 1 };
   const { permissions, given } = testPermissions(options.permissions);
   const ongoing = testForegroundService({ batteryOptimised: options.batteryOptimised });
+  const { log, lines: logLines } = recordingLog();
   const facilities = {
     actions,
     link,
@@ -98,6 +100,7 @@ export function controlScreen(options: ScreenOptions = {}) {
     weatherService: {
       baseUrl: 'http://weather.test',
       apiKey: 'k',
+      log,
       /** The answer the test gives, or one that never comes when it gives a pending promise. */
       webGet: async (url: string): Promise<WebResponse> => {
         weatherRequests.push(url);
@@ -112,7 +115,7 @@ export function controlScreen(options: ScreenOptions = {}) {
     },
     platformName: 'android',
     random: seededRandom(7),
-    log: vi.fn(),
+    log,
   };
   const screen = new DefaultViewModel(facilities);
   const connectings: DeviceDescriptor[] = [];
@@ -125,6 +128,7 @@ export function controlScreen(options: ScreenOptions = {}) {
     storage,
     actions,
     facilities,
+    logLines,
     lifecycle,
     notifications,
     weatherRequests,

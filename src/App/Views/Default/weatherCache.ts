@@ -1,4 +1,4 @@
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 import type { Clock } from '../../Platform/Clock/types';
 import type { WeatherPair } from '../../Records/DeviceRecords';
 import type { StoredValues } from '../../Records/StoredValues';
@@ -31,15 +31,15 @@ function withinTime<Value>(request: Promise<Value>, limitMs: number): Promise<Va
   return Promise.race([request, late]).finally(() => clearTimeout(timer));
 }
 
-const finite = z.number().check(z.refine(Number.isFinite));
-const condition = z.looseObject({ code: finite });
+const finite = v.number();
+const condition = v.looseObject({ code: finite });
 /** The four fields read from the service's answer; anything else travels in the cache. */
-const answerSchema = z.looseObject({
-  current: z.looseObject({ temp_c: finite, condition }),
-  forecast: z.looseObject({
-    forecastday: z.tuple(
-      [z.unknown(), z.looseObject({ day: z.looseObject({ maxtemp_c: finite, condition }) })],
-      z.unknown(),
+const answerSchema = v.looseObject({
+  current: v.looseObject({ temp_c: finite, condition }),
+  forecast: v.looseObject({
+    forecastday: v.tupleWithRest(
+      [v.unknown(), v.looseObject({ day: v.looseObject({ maxtemp_c: finite, condition }) })],
+      v.unknown(),
     ),
   }),
 });
@@ -51,9 +51,9 @@ function whole(value: number) {
 
 /** Both pairs from one answer; an answer short of a field gives none. */
 export function readForecast(answer: unknown): Forecast | null {
-  const parsed = answerSchema.safeParse(answer);
-  if (!parsed.success) return null;
-  const { current, forecast } = parsed.data;
+  const parsed = v.read(answerSchema, answer);
+  if (!parsed.ok) return null;
+  const { current, forecast } = parsed.value;
   const tomorrow = forecast.forecastday[1].day;
   return {
     today: { weather: convertWeatherCode(current.condition.code), outside: whole(current.temp_c) },

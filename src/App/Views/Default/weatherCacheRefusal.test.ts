@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../Platform/Clock';
 import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from '../../Platform/Log/recordingLog';
 import { webGet } from '../../Platform/WebClient';
 import type { WebGet } from '../../Platform/WebClient/types';
 import { storedValues } from '../../Records/StoredValues';
@@ -32,7 +33,7 @@ function cacheAt(answers: (place: string) => string | Error, get?: WebGet) {
   const cache = createWeatherCache({
     stored: storedValues(createKeyValueStore(createMemoryStorage())),
     clock: { ...clock, now: () => now },
-    weatherService: { webGet: get ?? service, baseUrl: '', apiKey: 'k' },
+    weatherService: { webGet: get ?? service, baseUrl: '', apiKey: 'k', log: recordingLog().log },
   });
   return {
     asked,

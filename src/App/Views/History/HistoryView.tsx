@@ -46,8 +46,14 @@ export function HistoryView({
   const night = useNight();
   const art = night && styles.nightArt;
   const [model] = useSceneModel(
-    ({ clock, shareFile }) =>
-      new HistoryViewModel(history, { sceneRouter, clock, shareFile, vw: viewportUnits.vw }),
+    ({ clock, shareFile, log }) =>
+      new HistoryViewModel(history, {
+        sceneRouter,
+        clock,
+        shareFile,
+        vw: viewportUnits.vw,
+        log: log.extend('history'),
+      }),
     () => undefined,
   );
   const [dragArea] = useState(() =>

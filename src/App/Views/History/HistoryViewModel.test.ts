@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../../Platform/Clock';
+import { recordingLog } from '../../Platform/Log/recordingLog';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { PointInTime } from '../../Records/PointInTime';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -20,6 +21,7 @@ function historyScene(days: number) {
     clock,
     shareFile: () => Promise.resolve(),
     vw: VW,
+    log: recordingLog().log,
   });
   /** One whole touch: the offsets seen at each move. */
   const drag = (...moves: number[]) => {

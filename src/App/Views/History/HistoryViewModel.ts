@@ -1,5 +1,7 @@
 import type { AppSceneRouter } from '../../Navigation';
 import type { Clock } from '../../Platform/Clock/types';
+import { swallow } from '../../Platform/Log/swallow';
+import type { Log } from '../../Platform/Log/types';
 import type { ShareFile } from '../../Platform/ShareFile/types';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { StateHolder } from '../StateHolder';
@@ -12,6 +14,7 @@ interface HistoryFacilities {
   shareFile: ShareFile;
   /** One hundredth of the window's width, in pixels. */
   vw: number;
+  log: Log;
 }
 
 interface HistoryState {
@@ -50,13 +53,13 @@ export class HistoryViewModel extends StateHolder<HistoryState> {
 
   /** The device's days as a CSV file for the parent to keep; a refused share changes nothing. */
   _onPressExport() {
-    const { clock, shareFile } = this.facilities;
+    const { clock, shareFile, log } = this.facilities;
     const today = clock.localDateText(new Date(clock.now()));
     shareFile({
       fileName: exportFileName(today),
       mimeType: 'text/csv',
       text: historyCsv(this.history, clock.localDateText),
-    }).catch(() => undefined);
+    }).catch(swallow(log, 'Sharing the history'));
   }
 
   shownDays() {

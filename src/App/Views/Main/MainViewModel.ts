@@ -10,19 +10,20 @@ import { INITIAL_STATE, type DeviceListState } from './deviceListState';
 import { DeviceSearch } from './deviceSearch';
 import { entryOf, listedDevices, readUserEntries } from './userDevices';
 
-const swallow = () => undefined;
-
 /** What the model asks of the view beyond redrawing. */
 export interface DeviceListView {
   scrollListToTop: () => void;
 }
+
+/** Before the view is drawn, and in tests, there is no list to scroll. */
+const NO_VIEW: DeviceListView = { scrollListToTop: () => undefined };
 
 /** The device list's behaviour: the user's devices, the search, naming, deleting and connecting. */
 export class MainViewModel extends StateHolder<DeviceListState> {
   /** The user's device chosen for connection; once chosen it stays for this opening. */
   device: DeviceDescriptor | null = null;
 
-  private view: DeviceListView = { scrollListToTop: swallow };
+  private view = NO_VIEW;
 
   private readonly stored: StoredValues;
   private readonly search: DeviceSearch;
@@ -48,7 +49,7 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     );
   }
 
-  mount(view: DeviceListView = { scrollListToTop: swallow }) {
+  mount(view = NO_VIEW) {
     const { link, actions } = this.facilities;
     this.view = view;
     this.opening++;

@@ -1,4 +1,5 @@
 import type { DeviceDescriptor } from '../../Records/DeviceRecords';
+import * as v from '../../../../linkProtocol/shapes';
 import { deviceDescriptorSchema } from '../../Records/DeviceRecords';
 import { StoredList } from '../../Records/StoredList';
 import type { StoredValues } from '../../Records/StoredValues';
@@ -6,8 +7,8 @@ import type { StoredValues } from '../../Records/StoredValues';
 /** An entry without an address and a name cannot be shown or connected to: it is not listed. */
 export function listedDevices(entries: readonly unknown[]): DeviceDescriptor[] {
   return entries.flatMap((entry) => {
-    const parsed = deviceDescriptorSchema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
+    const parsed = v.read(deviceDescriptorSchema, entry);
+    return parsed.ok ? [parsed.value] : [];
   });
 }
 

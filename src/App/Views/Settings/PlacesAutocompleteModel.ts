@@ -1,3 +1,5 @@
+import { swallow } from '../../Platform/Log/swallow';
+import type { Log } from '../../Platform/Log/types';
 import type { TimerHandle, ScreenTimers } from '../../Platform/Timers/types';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { StateHolder } from '../StateHolder';
@@ -22,6 +24,7 @@ interface PlacesFieldFacilities {
   places: PlacesService;
   timers: ScreenTimers;
   locate: Locate;
+  log: Log;
   /** Hears of the one place the user picks. */
   onPress: (place: PlaceChoice) => void;
 }
@@ -37,8 +40,6 @@ interface PlacesFieldState {
   /** Requests the user is waiting for: a place's coordinates, or the phone's position. */
   working: number;
 }
-
-const swallow = () => undefined;
 
 const rowOfPrediction = (prediction: Prediction): PlaceRow => ({
   kind: 'prediction',
@@ -110,7 +111,7 @@ export class PlacesAutocompleteModel extends StateHolder<PlacesFieldState> {
           if (this.isLatest(serial))
             this.setState({ suggestions: predictions.map(rowOfPrediction) });
         })
-        .catch(swallow);
+        .catch(swallow(this.facilities.log, 'Suggesting places'));
     });
   };
 
@@ -149,6 +150,7 @@ export class PlacesAutocompleteModel extends StateHolder<PlacesFieldState> {
         .finally(() => {
           this.picking = false;
         }),
+      'Looking up the place',
     );
   }
 
@@ -161,6 +163,7 @@ export class PlacesAutocompleteModel extends StateHolder<PlacesFieldState> {
         .then((rows) => {
           if (this.isLatest(serial)) this.setState({ suggestions: rows });
         }),
+      'Finding places nearby',
     );
   }
 
@@ -173,9 +176,9 @@ export class PlacesAutocompleteModel extends StateHolder<PlacesFieldState> {
   }
 
   /** Shows the field busy until the request settles; a failed one changes nothing else. */
-  private work(request: Promise<void>) {
+  private work(request: Promise<void>, what: string) {
     this.setState({ working: this.state.working + 1 });
-    void request.catch(swallow).then(() => {
+    void request.catch(swallow(this.facilities.log, what)).then(() => {
       if (this.mounted) this.setState({ working: this.state.working - 1 });
     });
   }

@@ -12,13 +12,20 @@ export function SettingsView({
   currentLocation,
   sceneRouter,
 }: SceneComponentProps<'settings'>) {
-  const { webGet, settings, createTimers, locate } = useFacilities();
+  const { webGet, settings, createTimers, locate, log } = useFacilities();
   const night = useNight();
   const [model] = useState(
     () =>
       new SettingsViewModel(
         { onPress, currentLocation },
-        { sceneRouter, webGet, settings, timers: createTimers(), locate },
+        {
+          sceneRouter,
+          webGet,
+          settings,
+          timers: createTimers(),
+          locate,
+          log: log.extend('settings'),
+        },
       ),
   );
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingLog } from '../../Platform/Log/recordingLog';
 import { createPlacesService } from './placesService';
 import { PLACES_KEY, settingsScene, type PlacesFault } from './testSettingsScene';
 
@@ -92,7 +93,7 @@ describe('suggestions', () => {
         text: () => Promise.resolve(''),
       }),
     );
-    const service = createPlacesService(webGet, '');
+    const service = createPlacesService(webGet, '', recordingLog().log);
     const found = await service.autocomplete({ input: 'London ' });
     expect(found.map((prediction) => prediction.description)).toEqual(['London, UK']);
     expect(webGet).toHaveBeenCalledWith('/maps/api/place/autocomplete/json?input=London+');

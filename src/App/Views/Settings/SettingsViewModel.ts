@@ -1,4 +1,5 @@
 import type { AppSceneRouter, RouteParams } from '../../Navigation';
+import type { Log } from '../../Platform/Log/types';
 import type { AppSettings } from '../../Platform/Settings/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
 import type { WebGet } from '../../Platform/WebClient/types';
@@ -16,6 +17,7 @@ interface SettingsFacilities {
   settings: Pick<AppSettings, 'placesBaseUrl' | 'placesApiKey'>;
   timers: ScreenTimers;
   locate: Locate;
+  log: Log;
 }
 
 type SettingsParams = Pick<RouteParams['settings'], 'onPress' | 'currentLocation'>;
@@ -47,13 +49,14 @@ export class SettingsViewModel {
     private readonly params: SettingsParams,
     private readonly facilities: SettingsFacilities,
   ) {
-    const { webGet, settings, timers, locate } = facilities;
+    const { webGet, settings, timers, locate, log } = facilities;
     this.field = new PlacesAutocompleteModel(
       locationFieldConfig(params.currentLocation, settings.placesApiKey),
       {
-        places: createPlacesService(webGet, settings.placesBaseUrl),
+        places: createPlacesService(webGet, settings.placesBaseUrl, log.extend('places')),
         timers,
         locate,
+        log: log.extend('placesField'),
         onPress: (place) => this._onPress(place),
       },
     );

@@ -1,31 +1,34 @@
-import * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
 
 /** The maps service writes a point as `lat` and `lng`. */
-const location = z.looseObject({ lat: z.number(), lng: z.number() });
-const geometry = z.looseObject({ location });
+const location = v.looseObject({ lat: v.number(), lng: v.number() });
+const geometry = v.looseObject({ location });
 
-export const predictionSchema = z.looseObject({
-  description: z.string(),
-  place_id: z.string(),
-  structured_formatting: z.looseObject({ main_text: z.string() }),
+export const predictionSchema = v.looseObject({
+  description: v.string(),
+  place_id: v.string(),
+  structured_formatting: v.looseObject({ main_text: v.string() }),
 });
-export type Prediction = z.infer<typeof predictionSchema>;
+export type Prediction = v.InferOutput<typeof predictionSchema>;
 
-export const nearbyPlaceSchema = z.looseObject({
-  name: z.string(),
-  place_id: z.string(),
+export const nearbyPlaceSchema = v.looseObject({
+  name: v.string(),
+  place_id: v.string(),
   geometry,
 });
-export type NearbyPlace = z.infer<typeof nearbyPlaceSchema>;
+export type NearbyPlace = v.InferOutput<typeof nearbyPlaceSchema>;
 
 /** The answers of every endpoint; a list entry of an odd shape is left out on its own. */
-export const autocompleteAnswerSchema = z.looseObject({ predictions: z.array(z.unknown()) });
-export const listAnswerSchema = z.looseObject({ results: z.array(z.unknown()) });
-export const detailsAnswerSchema = z.looseObject({ result: z.looseObject({ geometry }) });
+export const autocompleteAnswerSchema = v.looseObject({ predictions: v.array(v.unknown()) });
+export const listAnswerSchema = v.looseObject({ results: v.array(v.unknown()) });
+export const detailsAnswerSchema = v.looseObject({ result: v.looseObject({ geometry }) });
 
-export function entriesOf<Entry>(list: readonly unknown[], schema: z.Schema<Entry>): Entry[] {
+export function entriesOf<Entry>(
+  list: readonly unknown[],
+  schema: v.GenericSchema<unknown, Entry>,
+): Entry[] {
   return list.flatMap((entry) => {
-    const parsed = schema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
+    const parsed = v.read(schema, entry);
+    return parsed.ok ? [parsed.value] : [];
   });
 }

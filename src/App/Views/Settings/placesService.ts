@@ -1,4 +1,6 @@
-import type * as z from '../../../../linkProtocol/schema';
+import * as v from '../../../../linkProtocol/shapes';
+import { swallow } from '../../Platform/Log/swallow';
+import type { Log } from '../../Platform/Log/types';
 import type { WebGet } from '../../Platform/WebClient/types';
 import {
   autocompleteAnswerSchema,
@@ -25,16 +27,23 @@ export interface PlacesService {
   nearby(params: QueryParams): Promise<NearbyPlace[]>;
 }
 
-/** An empty base address means the server the app was loaded from. */
-export function createPlacesService(webGet: WebGet, baseUrl: string): PlacesService {
-  const answer = <Shape>(path: string, params: QueryParams, schema: z.Schema<Shape>) =>
+/**
+ * An empty base address means the server the app was loaded from. A failure leaves a debug
+ * line that names the endpoint alone: the query carries the key.
+ */
+export function createPlacesService(webGet: WebGet, baseUrl: string, log: Log): PlacesService {
+  const answer = <Shape>(
+    path: string,
+    params: QueryParams,
+    schema: v.GenericSchema<unknown, Shape>,
+  ) =>
     webGet(`${baseUrl}${path}?${new URLSearchParams(params).toString()}`)
       .then((response) => response.json())
       .then((body) => {
-        const parsed = schema.safeParse(body);
-        return parsed.success ? parsed.data : null;
+        const parsed = v.read(schema, body);
+        return parsed.ok ? parsed.value : null;
       })
-      .catch(() => null);
+      .catch(swallow(log, `The places request ${path}`, null));
 
   return {
     async autocomplete(params) {

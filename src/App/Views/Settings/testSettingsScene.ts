@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { placesStandIn } from '../../../../simulator/services/places';
+import { recordingLog } from '../../Platform/Log/recordingLog';
 import { createScreenTimers } from '../../Platform/Timers';
 import type { WebResponse } from '../../Platform/WebClient/types';
 import type { Position } from '../../Platform/Locate';
@@ -67,6 +68,7 @@ export function settingsScene(options: SceneOptions = {}) {
       ? Promise.reject(position ?? new Error('User denied Geolocation'))
       : Promise.resolve(position);
   });
+  const { log, lines: logLines } = recordingLog();
   const scene = new SettingsViewModel(
     {
       onPress,
@@ -78,6 +80,7 @@ export function settingsScene(options: SceneOptions = {}) {
       settings: { placesBaseUrl: BASE_URL, placesApiKey: PLACES_KEY },
       timers: createScreenTimers(),
       locate,
+      log,
     },
   );
   scene.mount();
@@ -90,6 +93,7 @@ export function settingsScene(options: SceneOptions = {}) {
     onPress,
     sceneRouter,
     locate,
+    logLines,
     /** Types the text one character at a time, `gapMs` apart. */
     type: async (text: string, gapMs = 80) => {
       for (let end = field.state.text.length + 1; end <= text.length; end++) {

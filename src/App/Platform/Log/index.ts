@@ -1,0 +1,7 @@
+import { createLog, levelFor } from './createLog';
+import type { CreateAppLog } from './types';
+
+export type { Log, LogLevel } from './types';
+
+/** A release bundle (no __DEV__) prints the app's own lines and leaves out the debug ones. */
+export const createAppLog: CreateAppLog = () => createLog({ level: levelFor(!__DEV__) });

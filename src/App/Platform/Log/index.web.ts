@@ -1,0 +1,8 @@
+import { createLog, levelFor } from './createLog';
+import type { CreateAppLog } from './types';
+
+export type { Log, LogLevel } from './types';
+
+/** A production build prints the app's own lines and leaves out the debug ones. */
+export const createAppLog: CreateAppLog = () =>
+  createLog({ level: levelFor(import.meta.env.PROD) });
