@@ -11,7 +11,6 @@ export {
   check,
   date,
   fallback,
-  is,
   literal,
   maxValue,
   minValue,
@@ -128,9 +127,6 @@ const objectReason = (entries: v.ObjectEntries) => (issue: Issue) => {
   return missing.ok ? 'expected a value' : missing.reason;
 };
 
-/** Known keys checked, other keys dropped. */
-export const object = <const E extends v.ObjectEntries>(entries: E) =>
-  only(isObject, v.object(entries, objectReason(entries)));
 /** Known keys checked, other keys kept as they are. */
 export const looseObject = <const E extends v.ObjectEntries>(entries: E) =>
   only(isObject, v.looseObject(entries, objectReason(entries)));
