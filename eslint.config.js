@@ -3,6 +3,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Layers import downwards only; each folder's rule names what lies above it. */
+const outsideTheApp = [
+  { group: ['**/simulator/**'], message: 'The app never reaches the simulator.' },
+];
+const testSupport = {
+  group: ['**/testSupport/**'],
+  message: "Test support is for the tests' own files.",
+};
+const above = (folders, message) => ({
+  group: folders.map((folder) => `**/${folder}/**`),
+  message,
+});
+const layerRule = (patterns) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { patterns: [...outsideTheApp, ...patterns] },
+  ],
+});
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e-output/', 'coverage/', 'build/'] },
   js.configs.recommended,
@@ -19,6 +39,40 @@ export default tseslint.config(
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: layerRule([]) },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: TESTS, rules: layerRule([testSupport]) },
+  {
+    files: ['src/App/Platform/**/*.ts', 'src/App/Platform/**/*.tsx'],
+    ignores: TESTS,
+    rules: layerRule([
+      testSupport,
+      above(
+        ['Services', 'Stores', 'Views', 'Monitor'],
+        'A platform facility stands below the app.',
+      ),
+    ]),
+  },
+  {
+    files: ['src/App/Records/**/*.ts'],
+    ignores: TESTS,
+    rules: layerRule([
+      testSupport,
+      above(['Services', 'Stores', 'Views', 'Monitor'], 'Records stand below the app.'),
+      {
+        group: ['**/Platform/**'],
+        allowTypeImports: true,
+        message: 'Records take only the platform types.',
+      },
+    ]),
+  },
+  {
+    files: ['src/App/Views/**/*.ts', 'src/App/Views/**/*.tsx'],
+    ignores: TESTS,
+    rules: layerRule([
+      testSupport,
+      { group: ['**/createApp'], message: 'A view is handed its facilities, never builds them.' },
+    ]),
   },
   { files: ['**/*.js', '**/*.mjs', '**/*.cjs'], ...tseslint.configs.disableTypeChecked },
   // Metro, Babel and jest load their configuration as CommonJS.

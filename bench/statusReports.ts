@@ -1,13 +1,13 @@
 // Cost of one status report on the control screen with a full year of history,
 // including the saves it causes, and what 100 000 reports leave behind.
 import { performance } from 'node:perf_hooks';
-import { createWorldLink } from '../src/App/Platform/BluetoothSerial/createWorldLink';
+import { createWorldLink } from '../testSupport/createWorldLink';
 import { SimulatedWorld } from '../simulator/world/SimulatedWorld';
 import { createActionQueue } from '../src/App/Platform/Actions';
 import { clock } from '../src/App/Platform/Clock';
 import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../src/App/Platform/KeyValueStore/memoryStorage';
-import { recordingLog } from '../src/App/Platform/Log/recordingLog';
+import { recordingLog } from '../testSupport/recordingLog';
 import { createForegroundService } from '../src/App/Platform/ForegroundService/index.web';
 import { createPermissions } from '../src/App/Platform/Permissions/index.web';
 import { createScreenTimers } from '../src/App/Platform/Timers';

@@ -29,8 +29,8 @@ function ensureChromium() {
 // The tests of the local calendar and the time of day run again in two more zones, far east
 // and far west: a day found by its UTC date passes in UTC and fails there.
 const CALENDAR_TESTS = [
-  'src/App/Views/Default/climateRecorder.test.ts',
-  'src/App/Views/Default/weatherCache.test.ts',
+  'src/App/Monitor/climateRecorder.test.ts',
+  'src/App/Monitor/weatherCache.test.ts',
   'src/App/Views/Default/monitoringLostText.test.ts',
   'src/App/Views/Default/controlScreenProperties.test.ts',
   'src/App/Views/History/',

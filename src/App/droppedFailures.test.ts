@@ -3,12 +3,12 @@ import { clock } from './Platform/Clock';
 import { createKeyValueStore } from './Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from './Platform/KeyValueStore/memoryStorage';
 import type { Log } from './Platform/Log';
-import { recordingLog } from './Platform/Log/recordingLog';
+import { recordingLog } from '../../testSupport/recordingLog';
 import type { WebGet } from './Platform/WebClient/types';
 import { fetchWeather } from './Services/utils';
 import { createWatchlistEmitter } from './Stores/watchlistEmitter';
 import { WatchlistHandlers } from './Stores/watchlistHandlers';
-import { startMonitoringNotifications } from './Views/Default/monitoringNotifications';
+import { startMonitoringNotifications } from './Monitor/monitoringNotifications';
 import { HistoryViewModel } from './Views/History/HistoryViewModel';
 import { createPlacesService } from './Views/Settings/placesService';
 

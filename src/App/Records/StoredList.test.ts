@@ -16,10 +16,10 @@ describe('a stored list changed entry by entry', () => {
     const list = StoredList.read(STORED);
     expect(list?.values).toEqual(JSON.parse(STORED));
     const added = list?.append({ address: 'new', name: 'Nursery' });
-    expect(added?.encoded().text).toBe(`[${FOREIGN.join(',')},{"address":"new","name":"Nursery"}]`);
+    expect(added?.text()).toBe(`[${FOREIGN.join(',')},{"address":"new","name":"Nursery"}]`);
     const withoutFirst = list?.filter((value) => value !== list.values[0]);
-    expect(withoutFirst?.encoded().text).toBe(`[${FOREIGN.slice(1).join(',')}]`);
-    expect(list?.swap(0, 4).encoded().text).toBe(
+    expect(withoutFirst?.text()).toBe(`[${FOREIGN.slice(1).join(',')}]`);
+    expect(list?.swap(0, 4).text()).toBe(
       `[${[FOREIGN[4], ...FOREIGN.slice(1, 4), FOREIGN[0]].join(',')}]`,
     );
   });
@@ -29,7 +29,7 @@ describe('a stored list changed entry by entry', () => {
     ['an empty list with spaces', ' [ ] ', []],
     ['one entry', '[{"a":1}]', ['{"a":1}']],
   ])('reads %s', (_case, text, entries) => {
-    expect(StoredList.read(text)?.encoded().text).toBe(`[${entries.join(',')}]`);
+    expect(StoredList.read(text)?.text()).toBe(`[${entries.join(',')}]`);
   });
 
   it.each([['{"a":1}'], ['"[1]"'], ['not JSON'], ['[1,']])('finds no list in %s', (text) => {

@@ -1,5 +1,3 @@
-import { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
-
 /** One entry of a stored list: its value, and its text exactly as it was stored. */
 interface StoredEntry {
   readonly value: unknown;
@@ -101,7 +99,8 @@ export class StoredList {
     return sorted;
   }
 
-  encoded(): EncodedJson {
-    return new EncodedJson(`[${this.entries.map((entry) => entry.text).join(',')}]`);
+  /** The list's text: every entry in its own. */
+  text(): string {
+    return `[${this.entries.map((entry) => entry.text).join(',')}]`;
   }
 }

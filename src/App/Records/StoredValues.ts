@@ -1,7 +1,6 @@
 import * as v from '../../../linkProtocol/shapes';
-import type { EncodedJson } from '../Platform/KeyValueStore/EncodedJson';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
-import { quoteMapSchema } from '../Stores/watchlistRecords';
+import { quoteMapSchema } from './watchlistRecords';
 import { deviceDescriptorSchema } from './DeviceRecords';
 import { historyDaySchema, type HistoryDay } from './HistoryDay';
 import { StoredList } from './StoredList';
@@ -90,8 +89,8 @@ async function readText<Value>(
 }
 
 /** Completes with whether the value was kept; a failed save is never retried or shown. */
-function save(store: KeyValueStore, key: string, value: unknown): Promise<boolean> {
-  return store.save(key, value).then(
+function kept(saving: Promise<void>): Promise<boolean> {
+  return saving.then(
     () => true,
     () => false,
   );
@@ -107,22 +106,22 @@ export function storedValues(store: KeyValueStore) {
       });
     },
     save<Key extends StoredKey>(key: Key, value: StoredValue<Key>): Promise<boolean> {
-      return save(store, key, value);
+      return kept(store.save(key, value));
     },
     /** The list's entries, each with its stored text, for a change that keeps the others. */
     readList(key: ListKey): Promise<Reading<StoredList>> {
       return readText(store, key, (text) => StoredList.read(text));
     },
     saveList(key: ListKey, list: StoredList): Promise<boolean> {
-      return save(store, key, list.encoded());
+      return kept(store.saveText(key, list.text()));
     },
     /** A device's history lives under the device's own address. */
     readHistory(address: string): Promise<Reading<StoredHistory>> {
       return readText(store, address, readStoredHistory);
     },
     /** The days come encoded by their recorder, which knows which of them changed. */
-    saveHistory(address: string, days: EncodedJson): Promise<boolean> {
-      return save(store, address, days);
+    saveHistory(address: string, daysText: string): Promise<boolean> {
+      return kept(store.saveText(address, daysText));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serveStandIns, type StandInServer } from '../../../simulator/services/serveForTests';
-import { recordingLog } from '../Platform/Log/recordingLog';
+import { serveStandIns, type StandInServer } from '../../../testSupport/simulatorForTests';
+import { recordingLog } from '../../../testSupport/recordingLog';
 import { webGet } from '../Platform/WebClient';
 import { createQuoteService, type QuoteQueryType, type StockQueryOptions } from './QuoteService';
 

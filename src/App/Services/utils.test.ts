@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingLog } from '../Platform/Log/recordingLog';
+import { recordingLog } from '../../../testSupport/recordingLog';
 import {
   convertWeatherCode,
   escapeWeatherQuery,

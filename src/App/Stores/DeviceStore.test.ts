@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
-import { testPhone } from './testPhone';
+import { testPhone } from '../../../testSupport/testPhone';
 
 const setUp = (adjustLink?: (link: DeviceLink) => DeviceLink) => testPhone({ adjustLink });
 

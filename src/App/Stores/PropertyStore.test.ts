@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createActionQueue } from '../Platform/Actions';
-import { recordingLog } from '../Platform/Log/recordingLog';
+import { recordingLog } from '../../../testSupport/recordingLog';
 import { createPropertyActions } from './PropertyActions';
 import { PropertyStore } from './PropertyStore';
 

@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../Platform/Actions/types';
-import type { QuoteMap, WatchlistEntry } from './watchlistRecords';
+import type { QuoteMap, WatchlistEntry } from '../Records/watchlistRecords';
 
 /** Hears every refresh: the list in display order and the quotes, when any are known. */
 export type WatchlistListener = (

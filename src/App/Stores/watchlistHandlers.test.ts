@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serveStandIns, type StandInServer } from '../../../simulator/services/serveForTests';
+import { serveStandIns, type StandInServer } from '../../../testSupport/simulatorForTests';
 import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
-import { recordingLog } from '../Platform/Log/recordingLog';
+import { recordingLog } from '../../../testSupport/recordingLog';
 import { webGet } from '../Platform/WebClient';
 import { createQuoteService } from '../Services/QuoteService';
 import { createWatchlistEmitter } from './watchlistEmitter';
 import { WatchlistHandlers } from './watchlistHandlers';
-import type { QuoteMap, WatchlistEntry } from './watchlistRecords';
+import type { QuoteMap, WatchlistEntry } from '../Records/watchlistRecords';
 
 const entries = (...symbols: string[]): WatchlistEntry[] =>
   symbols.map((symbol) => ({ symbol, share: 100 }));

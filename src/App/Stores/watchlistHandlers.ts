@@ -13,7 +13,7 @@ import {
   quoteRecordSchema,
   type QuoteMap,
   type WatchlistEntry,
-} from './watchlistRecords';
+} from '../Records/watchlistRecords';
 
 interface WatchlistFacilities {
   store: KeyValueStore;

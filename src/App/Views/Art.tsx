@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageProps } from 'react-native';
 import { useNight } from '../FacilitiesContext';
 import { NIGHT } from './nightPalette';
-import { lazyStyles } from '../Services/lazyStyles';
+import { lazyStyles } from '../Platform/Styles/lazyStyles';
 
 /**
  * A picture of the scene: at night it glows dimly over the near-black ground. It redraws

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFrame, simulatorFrameSchema } from '../../../linkProtocol/linkFrames';
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
 import { escapeWeatherQuery } from '../Services/utils';
-import { controlScreen, MIRO } from './Default/testControlScreen';
+import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
 import { getSoundColor, nameFontVw, readingText, shownRecords } from './Default/shownRecords';
-import { deviceList } from './Main/testDeviceList';
+import { deviceList } from '../../../testSupport/testDeviceList';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FacilitiesProvider } from '../FacilitiesContext';
 import { PointInTime } from '../Records/PointInTime';
-import { testFacilities, testSceneRouter } from '../testFacilities';
+import { testFacilities, testSceneRouter } from '../../../testSupport/testFacilities';
 import { ComfortView } from './Comfort/ComfortView';
 import { DefaultView } from './Default/DefaultView';
 import { HistoryView } from './History/HistoryView';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../Styles/lazyStyles';
 import type { AlertButton } from './types';
 
 interface AlertModalProps {

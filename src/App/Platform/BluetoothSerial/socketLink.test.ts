@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { RunningSimulator } from '../../../../simulator/server';
-import { control, startTestSimulator } from '../../../../simulator/testSimulator';
+import type { RunningSimulator } from '../../../../testSupport/simulatorForTests';
+import { control, startTestSimulator } from '../../../../testSupport/simulatorForTests';
 import type { StatusRecord } from '../../Records/DeviceRecords';
-import { answerOf, linkTo } from './testSocketLink';
+import { answerOf, linkTo } from '../../../../testSupport/testSocketLink';
 import type { BluetoothFailure } from './types';
 
 const MIRO = '00:19:83:10:2A:04';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MAX_FRAME_DEPTH } from '../../../../linkProtocol/linkFrames';
 import type { StatusRecord } from '../../Records/DeviceRecords';
-import { answerOf, linkTo } from './testSocketLink';
+import { answerOf, linkTo } from '../../../../testSupport/testSocketLink';
 
 /** A status frame whose unknown field holds arrays `levels` deep. */
 const statusFrame = (levels: number) =>

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import * as v from '../../../../linkProtocol/shapes';
 import { historyDaySchema } from '../../Records/HistoryDay';
 import { createKeyValueStore } from './createKeyValueStore';
-import { EncodedJson } from './EncodedJson';
 import { createMemoryStorage } from './memoryStorage';
 import type { TextStorage } from './types';
 
@@ -70,7 +69,7 @@ describe('KeyValueStore', () => {
   it('writes a value encoded by its owner as its text, and reads it back decoded', async () => {
     const storage = createMemoryStorage();
     const store = createKeyValueStore(storage);
-    await store.save('00:19:83:10:2A:01', new EncodedJson('[{"temperature_high":24}]'));
+    await store.saveText('00:19:83:10:2A:01', '[{"temperature_high":24}]');
     expect(storage.entries.get('00:19:83:10:2A:01')).toBe('[{"temperature_high":24}]');
     expect(await store.get('00:19:83:10:2A:01')).toEqual([{ temperature_high: 24 }]);
   });

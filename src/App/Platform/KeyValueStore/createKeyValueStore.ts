@@ -1,6 +1,5 @@
 import type { PostTask } from '../EventThread/types';
 import type { Log } from '../Log/types';
-import { EncodedJson } from './EncodedJson';
 import type { KeyValueStore, TextStorage } from './types';
 
 /** Where no event thread is given, an operation starts as soon as the one before it ends. */
@@ -53,6 +52,7 @@ export function createKeyValueStore(
         text instanceof Error ? Promise.reject(text) : storage.setItem(key, text),
       );
     },
+    saveText: (key, text) => enqueue(() => storage.setItem(key, text)),
   };
 }
 
@@ -62,7 +62,6 @@ export function createKeyValueStore(
  * never in the caller's hands.
  */
 function encode(value: unknown): string | Error {
-  if (value instanceof EncodedJson) return value.text;
   try {
     return JSON.stringify(value);
   } catch (error) {

@@ -6,6 +6,8 @@ export interface KeyValueStore {
   getText(key: string): Promise<string | null>;
   /** Encodes the value as it is at the moment of the call; rejects on failure. */
   save(key: string, value: unknown): Promise<void>;
+  /** Writes text its owner has already encoded as JSON, as it is; rejects on failure. */
+  saveText(key: string, text: string): Promise<void>;
 }
 
 /** The text storage underneath: the phone's async storage, or a map in tests. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingLog } from '../Log/recordingLog';
+import { recordingLog } from '../../../../testSupport/recordingLog';
 import type { NotificationRequest } from './types';
 
 /** The browser's notifications, with the permission prompt answered when the test says. */

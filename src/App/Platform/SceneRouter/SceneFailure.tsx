@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../Styles/lazyStyles';
 
 interface SceneFailureProps {
   route: string;

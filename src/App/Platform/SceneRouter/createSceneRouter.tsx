@@ -13,7 +13,7 @@ import { createSceneStack } from './createSceneStack';
 import { reloadOnNextOpening } from './lazyScene';
 import { SceneFailure } from './SceneFailure';
 import type { RouteDeclarations, SceneEntry, SchemaDeclarations, Transition } from './types';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../Styles/lazyStyles';
 
 const TRANSITION_MS = 320;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_KEYS } from '../../../../simulator/standInKeys';
+import { STAND_IN_KEYS } from '../../../../testSupport/simulatorForTests';
 import { LOCAL_DEFAULTS, readSettings } from './types';
 
 describe('settings', () => {

@@ -4,7 +4,7 @@ import { useNight } from '../../FacilitiesContext';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 

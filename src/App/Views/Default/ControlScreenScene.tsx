@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/AnimationKit';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
 import { ComfortButton } from './ComfortButton';

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacilitiesProvider } from '../../FacilitiesContext';
 import type { StatusRecord } from '../../Records/DeviceRecords';
-import { testFacilities, testSceneRouter } from '../../testFacilities';
+import { testFacilities, testSceneRouter } from '../../../../testSupport/testFacilities';
 import { DefaultView } from './DefaultView';
 
 const MIRO = '00:19:83:10:2A:04';

@@ -5,7 +5,7 @@ import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { useIdleAfter } from '../../Platform/Idle';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
 import type { DrawingPass } from './controlScreenDrawing';

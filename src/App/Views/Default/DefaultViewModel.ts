@@ -11,33 +11,33 @@ import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { STORAGE_FULL } from '../alerts';
 import { checkBluetooth } from '../Main/bluetoothCheck';
 import { StateHolder } from '../StateHolder';
-import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from './climateRecorder';
-import { ComfortWatch } from './comfortWatch';
-import { ReconnectPolicy } from './reconnectPolicy';
+import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from '../../Monitor/climateRecorder';
+import { ComfortWatch } from '../../Monitor/comfortWatch';
+import { ReconnectPolicy } from '../../Monitor/reconnectPolicy';
 import {
   ControlCommands,
   type PulsedIcon,
   type ReadyDevice,
   type SoundBarLayout,
-} from './controlCommands';
+} from '../../Monitor/controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
-import { MonitoringAllowances } from './monitoringAllowances';
-import { OngoingMonitoring } from './ongoingMonitoring';
+import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
+import { OngoingMonitoring } from '../../Monitor/ongoingMonitoring';
 import { readingText, shownRecords } from './shownRecords';
 import {
   MONITORING_BACK,
   MONITORING_STOPPED,
   startMonitoringNotifications,
   type MonitoringNotifications,
-} from './monitoringNotifications';
+} from '../../Monitor/monitoringNotifications';
 import {
   createWeatherCache,
   readForecast,
   type Forecast,
   type WeatherCache,
   type WeatherLocation,
-} from './weatherCache';
+} from '../../Monitor/weatherCache';
 
 export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';

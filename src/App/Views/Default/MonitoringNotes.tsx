@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
 import type { DefaultViewModel } from './DefaultViewModel';

@@ -4,7 +4,7 @@ import { useFacilities } from '../../FacilitiesContext';
 import type { NightChoice } from '../../Stores/NightMode';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 
 const { vw, vh } = viewportUnits;
 

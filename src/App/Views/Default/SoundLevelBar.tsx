@@ -7,7 +7,7 @@ import { useDrawn, type DrawnScene } from './drawnScene';
 import { useKeySteps } from './keySteps';
 import { getSoundColor } from './shownRecords';
 import { RoomSound, useSoundBarValue } from './soundBarValue';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { styleByValue } from '../../Services/styleByValue';
 
 const { vw, vh } = viewportUnits;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENABLE_BLUETOOTH } from '../alerts';
 import { BLUETOOTH_ERROR } from './DefaultViewModel';
-import { controlScreen, MIRO } from './testControlScreen';
+import { controlScreen, MIRO } from '../../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

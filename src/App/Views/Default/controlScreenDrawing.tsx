@@ -19,7 +19,7 @@ import { useHouseName } from './houseName';
 import { fittedFontSize } from './readingFit';
 import { pictures, weatherPictures } from './images';
 import { CONNECTING, NO_CONNECTION, nameFontVw, type DrawnScreen } from './shownRecords';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { styleByValue } from '../../Services/styleByValue';
 
 const { vw, vh } = viewportUnits;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, onTestFailed, vi } from 'vitest';
 import type { ControlRecord, DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
-import { MAX_HISTORY_DAYS } from './climateRecorder';
+import { MAX_HISTORY_DAYS } from '../../Monitor/climateRecorder';
 import { BLUETOOTH_ERROR } from './DefaultViewModel';
-import { controlScreen, forecastAnswer, MIRO } from './testControlScreen';
+import { controlScreen, forecastAnswer, MIRO } from '../../../../testSupport/testControlScreen';
 
 type Setup = ReturnType<typeof controlScreen> & { records: ControlRecord[] };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_FULL } from '../alerts';
-import { controlScreen, MIRO } from './testControlScreen';
+import { controlScreen, MIRO } from '../../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

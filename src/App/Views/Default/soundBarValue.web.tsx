@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { lazyStyles } from '../../Services/lazyStyles';
+import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { useDrawn, type DrawnScene } from './drawnScene';
 
 const ROOM_SOUND = 'room-sound';

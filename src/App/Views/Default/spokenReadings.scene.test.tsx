@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacilitiesProvider } from '../../FacilitiesContext';
-import { testFacilities, testSceneRouter } from '../../testFacilities';
+import { testFacilities, testSceneRouter } from '../../../../testSupport/testFacilities';
 import { DefaultView } from './DefaultView';
 import { heard, SPOKEN_READINGS } from './spokenReadings';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../../Platform/Clock';
-import { recordingLog } from '../../Platform/Log/recordingLog';
+import { recordingLog } from '../../../../testSupport/recordingLog';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { PointInTime } from '../../Records/PointInTime';
 import { HistoryViewModel } from './HistoryViewModel';

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENABLE_BLUETOOTH } from '../alerts';
-import { deviceList, KRT, MIRO, TAVNI, userDevice, type ListOptions } from './testDeviceList';
+import {
+  deviceList,
+  KRT,
+  MIRO,
+  TAVNI,
+  userDevice,
+  type ListOptions,
+} from '../../../../testSupport/testDeviceList';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -9,7 +9,7 @@ import {
   MIRO_DISCOVERED,
   TAVNI,
   userDevice,
-} from './testDeviceList';
+} from '../../../../testSupport/testDeviceList';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,7 +8,7 @@ import {
   TAVNI,
   userDevice,
   type DeviceListSetup,
-} from './testDeviceList';
+} from '../../../../testSupport/testDeviceList';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_FULL } from '../alerts';
-import { deviceList, MIRO, TAVNI, userDevice, type DeviceListSetup } from './testDeviceList';
+import {
+  deviceList,
+  MIRO,
+  TAVNI,
+  userDevice,
+  type DeviceListSetup,
+} from '../../../../testSupport/testDeviceList';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingLog } from '../../Platform/Log/recordingLog';
+import { recordingLog } from '../../../../testSupport/recordingLog';
 import { createPlacesService } from './placesService';
-import { PLACES_KEY, settingsScene, type PlacesFault } from './testSettingsScene';
+import {
+  PLACES_KEY,
+  settingsScene,
+  type PlacesFault,
+} from '../../../../testSupport/testSettingsScene';
 
 beforeEach(() => {
   vi.useFakeTimers();

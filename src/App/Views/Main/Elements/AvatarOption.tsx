@@ -7,7 +7,7 @@ import { NIGHT } from '../../nightPalette';
 import { avatarGraphic } from './DeviceCell';
 import { InitialsAvatar } from './InitialsAvatar';
 import { Touch } from './Touch';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 interface AvatarOptionProps {
   assignName: string;

@@ -13,7 +13,7 @@ import redcross from '../images/redcross.png';
 import { InitialsAvatar } from './InitialsAvatar';
 import { breakableName, nameFontSize } from './nameLayout';
 import { Touch } from './Touch';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 /** The pictures of avatars 0 to 4; avatar 5 is drawn from the name's initials. */
 export const avatarGraphic = [avatar0, avatar1, avatar2, avatar3, avatar4] as const;

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { fillFor, initialsOf } from './initials';
 import { Touch } from './Touch';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 interface InitialsAvatarProps {
   size: number;

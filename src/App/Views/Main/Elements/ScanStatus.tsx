@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { AnimatedElement } from '../../../Platform/AnimationKit';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { SCANNING } from '../deviceListState';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 const BREATHING = { name: 'breathe', durationMs: 1400 } as const;
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { NIGHT } from '../../nightPalette';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 const STRIPES = Array.from({ length: 32 }, (_, index) => index);
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { lazyStyles } from '../../../Services/lazyStyles';
+import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { NIGHT } from '../../nightPalette';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { display } from '../../../../Platform/Display';
 import type { DeviceActionSet } from '../../../../Stores/DeviceActions';
-import type { QuoteMap, WatchlistEntry } from '../../../../Stores/watchlistRecords';
+import type { QuoteMap, WatchlistEntry } from '../../../../Records/watchlistRecords';
 import { MenuIcon, RemoveCircleIcon } from './StockIcons';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
 

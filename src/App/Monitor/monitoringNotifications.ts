@@ -1,8 +1,8 @@
-import type { Unsubscribe } from '../../Platform/Actions/types';
-import type { DeviceEvents } from '../../Platform/BluetoothSerial/types';
-import { swallow } from '../../Platform/Log/swallow';
-import type { Log } from '../../Platform/Log/types';
-import type { LocalNotifications, NotificationRequest } from '../../Platform/Notifications/types';
+import type { Unsubscribe } from '../Platform/Actions/types';
+import type { DeviceEvents } from '../Platform/BluetoothSerial/types';
+import { swallow } from '../Platform/Log/swallow';
+import type { Log } from '../Platform/Log/types';
+import type { LocalNotifications, NotificationRequest } from '../Platform/Notifications/types';
 
 const AUDIO_STATUS_MESSAGES: Record<number, string> = {
   0: 'Monitoring is suspended.',

@@ -1,4 +1,4 @@
-import type { Log, LogLevel } from './types';
+import type { Log, LogLevel } from '../src/App/Platform/Log/types';
 
 /** A log for tests: every namespace writes into the same lists, one for each level. */
 export function recordingLog() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLUETOOTH_PERMISSION_REFUSED } from '../../Platform/BluetoothSerial/types';
-import { NEARBY_DEVICES_NEEDED, OPEN_SETTINGS } from '../alerts';
+import { BLUETOOTH_PERMISSION_REFUSED } from '../Platform/BluetoothSerial/types';
+import { NEARBY_DEVICES_NEEDED, OPEN_SETTINGS } from '../Views/alerts';
 import { ONGOING_UPDATE_MS, RECONNECTING } from './ongoingMonitoring';
-import { controlScreen, MIRO } from './testControlScreen';
+import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILE_NOT_SUPPORTED, soundBarLevel } from './controlCommands';
-import type { MediaPicker } from '../../Platform/BluetoothSerial/types';
-import { HISTORY_NOT_AVAILABLE } from './DefaultViewModel';
-import { controlScreen, forecastAnswer } from './testControlScreen';
+import type { MediaPicker } from '../Platform/BluetoothSerial/types';
+import { HISTORY_NOT_AVAILABLE } from '../Views/Default/DefaultViewModel';
+import { controlScreen, forecastAnswer } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,10 @@
-import type { ShowAlert } from '../../Platform/Alert/types';
-import type { ForegroundService } from '../../Platform/ForegroundService/types';
-import { swallow } from '../../Platform/Log/swallow';
-import type { Log } from '../../Platform/Log/types';
-import type { Permissions } from '../../Platform/Permissions/types';
-import type { StoredValues } from '../../Records/StoredValues';
-import { askForNearbyDevices } from '../alerts';
+import type { ShowAlert } from '../Platform/Alert/types';
+import type { ForegroundService } from '../Platform/ForegroundService/types';
+import { swallow } from '../Platform/Log/swallow';
+import type { Log } from '../Platform/Log/types';
+import type { Permissions } from '../Platform/Permissions/types';
+import type { StoredValues } from '../Records/StoredValues';
+import { askForNearbyDevices } from '../Views/alerts';
 
 /** The notes the control screen draws about what the phone allows the night's watch. */
 export interface AllowanceNotes {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_COMFORT } from '../../Records/ComfortRange';
+import { DEFAULT_COMFORT } from '../Records/ComfortRange';
 import { comfortMessage } from './comfortWatch';
-import { controlScreen, MIRO } from './testControlScreen';
+import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,8 @@
-import type { ShowAlert } from '../../Platform/Alert/types';
-import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
-import type { Clock } from '../../Platform/Clock/types';
-import type { ScreenTimers, TimerHandle } from '../../Platform/Timers/types';
-import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
+import type { ShowAlert } from '../Platform/Alert/types';
+import type { DeviceLink } from '../Platform/BluetoothSerial/types';
+import type { Clock } from '../Platform/Clock/types';
+import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
+import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
 const PICKER_CANCELLED = 'Selection canceld';

@@ -1,13 +1,13 @@
-import * as v from '../../../../linkProtocol/shapes';
-import type { Clock } from '../../Platform/Clock/types';
-import type { WeatherPair } from '../../Records/DeviceRecords';
-import type { StoredValues } from '../../Records/StoredValues';
+import * as v from '../../../linkProtocol/shapes';
+import type { Clock } from '../Platform/Clock/types';
+import type { WeatherPair } from '../Records/DeviceRecords';
+import type { StoredValues } from '../Records/StoredValues';
 import {
   convertWeatherCode,
   fetchWeather,
   toTwoDecimals,
   type WeatherService,
-} from '../../Services/utils';
+} from '../Services/utils';
 
 export type WeatherLocation = string | { latitude: number; longitude: number };
 

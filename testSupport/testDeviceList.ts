@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { DeviceSetup } from '../../../../simulator/world/catalogue';
-import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
-import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
-import type { DeviceDescriptor } from '../../Records/DeviceRecords';
-import { testPhone } from '../../Stores/testPhone';
-import type { DeviceListParams } from './deviceListFacilities';
-import { MainViewModel, type DeviceListView } from './MainViewModel';
+import type { DeviceSetup } from '../simulator/world/catalogue';
+import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
+import type { KeyValueStore } from '../src/App/Platform/KeyValueStore/types';
+import type { DeviceDescriptor } from '../src/App/Records/DeviceRecords';
+import { testPhone } from './testPhone';
+import type { DeviceListParams } from '../src/App/Views/Main/deviceListFacilities';
+import { MainViewModel, type DeviceListView } from '../src/App/Views/Main/MainViewModel';
 
 export const KRT = '00:19:83:10:2A:01';
 export const MIRO_DISCOVERED = '00:19:83:10:2A:02';
@@ -51,6 +51,8 @@ export function deviceList(options: ListOptions = {}) {
       reads.fail ? Promise.reject(new Error('storage is busy')) : inner.getText(key),
     save: (key, value) =>
       writes.fail ? Promise.reject(new Error('storage is full')) : inner.save(key, value),
+    saveText: (key, text) =>
+      writes.fail ? Promise.reject(new Error('storage is full')) : inner.saveText(key, text),
   };
   const trail: string[] = [];
   const connectings: DeviceDescriptor[] = [];

@@ -1,7 +1,12 @@
-import type { Outcome, SimulatedWorld } from '../../../../simulator/world/SimulatedWorld';
-import { bluetoothFailure } from './bluetoothFailure';
-import { createDeviceEvents } from './createDeviceEvents';
-import type { DeviceLink, Failure, MediaPicker, Success } from './types';
+import type { Outcome, SimulatedWorld } from '../simulator/world/SimulatedWorld';
+import { bluetoothFailure } from '../src/App/Platform/BluetoothSerial/bluetoothFailure';
+import { createDeviceEvents } from '../src/App/Platform/BluetoothSerial/createDeviceEvents';
+import type {
+  DeviceLink,
+  Failure,
+  MediaPicker,
+  Success,
+} from '../src/App/Platform/BluetoothSerial/types';
 
 /**
  * The app's device link straight onto the simulated world, without a socket: the

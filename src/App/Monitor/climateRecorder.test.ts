@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HistoryDay } from '../../Records/HistoryDay';
-import type { StatusRecord } from '../../Records/DeviceRecords';
+import type { HistoryDay } from '../Records/HistoryDay';
+import type { StatusRecord } from '../Records/DeviceRecords';
 import { MAX_HISTORY_DAYS } from './climateRecorder';
-import { controlScreen, KRT, MIRO } from './testControlScreen';
+import { controlScreen, KRT, MIRO } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -64,7 +64,7 @@ describe('daily climate history', () => {
 
   it('folds 25, 26, 25 into one day, and a repeated reading only once', async () => {
     const { report, device, store } = await recording();
-    const save = vi.spyOn(store, 'save');
+    const save = vi.spyOn(store, 'saveText');
     for (const temperature of [25, 26, 26, 25]) report(reading(temperature, 40));
     expect(device.history?.[0]).toMatchObject({
       temperature_high: 26,

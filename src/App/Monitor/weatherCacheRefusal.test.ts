@@ -1,14 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clock } from '../../Platform/Clock';
-import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
-import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
-import { recordingLog } from '../../Platform/Log/recordingLog';
-import { webGet } from '../../Platform/WebClient';
-import type { WebGet } from '../../Platform/WebClient/types';
-import { storedValues } from '../../Records/StoredValues';
-import { MAX_WEATHER_ANSWER_CHARACTERS } from '../../Services/utils';
-import { forecastAnswer } from './testControlScreen';
+import { clock } from '../Platform/Clock';
+import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from '../../../testSupport/recordingLog';
+import { webGet } from '../Platform/WebClient';
+import type { WebGet } from '../Platform/WebClient/types';
+import { storedValues } from '../Records/StoredValues';
+import { MAX_WEATHER_ANSWER_CHARACTERS } from '../Services/utils';
+import { forecastAnswer } from '../../../testSupport/testControlScreen';
 import { createWeatherCache } from './weatherCache';
 
 const MINUTE = 60 * 1000;

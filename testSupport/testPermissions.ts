@@ -1,6 +1,13 @@
 import { vi } from 'vitest';
-import type { ForegroundService, OngoingContent } from './Platform/ForegroundService/types';
-import type { PermissionAnswer, PermissionKind, Permissions } from './Platform/Permissions/types';
+import type {
+  ForegroundService,
+  OngoingContent,
+} from '../src/App/Platform/ForegroundService/types';
+import type {
+  PermissionAnswer,
+  PermissionKind,
+  Permissions,
+} from '../src/App/Platform/Permissions/types';
 
 /** The phone's permissions as a test sets them: every prompt answers at once with its answer. */
 export function testPermissions(answers: Partial<Record<PermissionKind, PermissionAnswer>> = {}) {

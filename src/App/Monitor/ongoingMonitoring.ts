@@ -1,6 +1,6 @@
-import type { Clock } from '../../Platform/Clock/types';
-import type { ForegroundService } from '../../Platform/ForegroundService/types';
-import type { ScreenTimers, TimerHandle } from '../../Platform/Timers/types';
+import type { Clock } from '../Platform/Clock/types';
+import type { ForegroundService } from '../Platform/ForegroundService/types';
+import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 
 /** A new reading changes the ongoing notification at most this often. */
 export const ONGOING_UPDATE_MS = 60000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlScreen, forecastAnswer } from './testControlScreen';
+import { controlScreen, forecastAnswer } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

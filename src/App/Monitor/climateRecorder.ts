@@ -1,10 +1,9 @@
-import type { Clock } from '../../Platform/Clock/types';
-import { EncodedJson } from '../../Platform/KeyValueStore/EncodedJson';
-import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
-import type { HistoryDay } from '../../Records/HistoryDay';
-import { HistoryText } from '../../Records/historyText';
-import { PointInTime } from '../../Records/PointInTime';
-import type { StoredValues } from '../../Records/StoredValues';
+import type { Clock } from '../Platform/Clock/types';
+import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
+import type { HistoryDay } from '../Records/HistoryDay';
+import { HistoryText } from './historyText';
+import { PointInTime } from '../Records/PointInTime';
+import type { StoredValues } from '../Records/StoredValues';
 
 export const MAX_HISTORY_DAYS = 365;
 /** Readings at or past these are not the room's: they are never recorded. */
@@ -72,10 +71,7 @@ export class ClimateRecorder {
 
     this.last = { temperature, humidity };
     foldIntoToday(history, this.last, this.facilities.clock);
-    void this.facilities.stored.saveHistory(
-      device.address,
-      new EncodedJson(this.historyText.of(history)),
-    );
+    void this.facilities.stored.saveHistory(device.address, this.historyText.of(history));
     this.facilities.onReading(this.last);
   }
 }

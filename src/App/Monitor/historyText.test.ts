@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { HistoryDay } from './HistoryDay';
+import type { HistoryDay } from '../Records/HistoryDay';
 import { HistoryText } from './historyText';
-import { PointInTime } from './PointInTime';
+import { PointInTime } from '../Records/PointInTime';
 
 const DAY = 86400000;
 const NOON = Date.UTC(2026, 11, 24, 12);

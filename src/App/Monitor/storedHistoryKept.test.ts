@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlScreen, MIRO } from './testControlScreen';
+import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

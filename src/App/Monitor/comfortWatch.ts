@@ -1,5 +1,5 @@
-import type { ScreenTimers, TimerHandle } from '../../Platform/Timers/types';
-import { DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
+import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
+import { DEFAULT_COMFORT, type ComfortRange } from '../Records/ComfortRange';
 
 /** How long the room must stay outside its range before the parent is told. */
 export const COMFORT_HELD_MS = 10 * 60 * 1000;

@@ -1,4 +1,4 @@
-import type { HistoryDay } from './HistoryDay';
+import type { HistoryDay } from '../Records/HistoryDay';
 
 /** Encoded as a list's entries, without the brackets: a hole is written as null. */
 const entriesText = (days: readonly unknown[]) => JSON.stringify(days).slice(1, -1);

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { placesStandIn } from '../../../../simulator/services/places';
-import { recordingLog } from '../../Platform/Log/recordingLog';
-import { createScreenTimers } from '../../Platform/Timers';
-import type { WebResponse } from '../../Platform/WebClient/types';
-import type { Position } from '../../Platform/Locate';
-import { SettingsViewModel } from './SettingsViewModel';
+import { placesStandIn } from '../simulator/services/places';
+import { recordingLog } from './recordingLog';
+import { createScreenTimers } from '../src/App/Platform/Timers';
+import type { WebResponse } from '../src/App/Platform/WebClient/types';
+import type { Position } from '../src/App/Platform/Locate';
+import { SettingsViewModel } from '../src/App/Views/Settings/SettingsViewModel';
 
 export const PLACES_KEY = 'AIzaSyLocationSettingsTestKey0123456789';
 const BASE_URL = 'https://maps.test';

@@ -1,13 +1,13 @@
-import { createWorldLink } from '../Platform/BluetoothSerial/createWorldLink';
-import { SimulatedWorld, type WorldTiming } from '../../../simulator/world/SimulatedWorld';
-import type { DeviceSetup } from '../../../simulator/world/catalogue';
-import { createActionQueue } from '../Platform/Actions';
-import type { DeviceLink, MediaPicker } from '../Platform/BluetoothSerial/types';
-import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
-import { createMemoryStorage } from '../Platform/KeyValueStore/memoryStorage';
-import { recordingLog } from '../Platform/Log/recordingLog';
-import { createDeviceActions } from './DeviceActions';
-import { DeviceStore } from './DeviceStore';
+import { createWorldLink } from './createWorldLink';
+import { SimulatedWorld, type WorldTiming } from '../simulator/world/SimulatedWorld';
+import type { DeviceSetup } from '../simulator/world/catalogue';
+import { createActionQueue } from '../src/App/Platform/Actions';
+import type { DeviceLink, MediaPicker } from '../src/App/Platform/BluetoothSerial/types';
+import { createKeyValueStore } from '../src/App/Platform/KeyValueStore/createKeyValueStore';
+import { createMemoryStorage } from '../src/App/Platform/KeyValueStore/memoryStorage';
+import { recordingLog } from './recordingLog';
+import { createDeviceActions } from '../src/App/Stores/DeviceActions';
+import { DeviceStore } from '../src/App/Stores/DeviceStore';
 
 /**
  * The phone as unit tests see it: the simulator's own devices without a socket, a

@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
-import { seededRandom } from '../../simulator/world/random';
-import type { AppFacilities } from './AppFacilities';
-import type { AppSceneRouter } from './Navigation';
-import { createActionQueue } from './Platform/Actions';
-import { recordingLog } from './Platform/Log/recordingLog';
-import { clock } from './Platform/Clock';
-import { createScreenTimers } from './Platform/Timers';
-import type { WebGet } from './Platform/WebClient/types';
-import { createNightMode } from './Stores/NightMode';
-import { createPropertyActions } from './Stores/PropertyActions';
-import { testPhone } from './Stores/testPhone';
+import { seededRandom } from '../simulator/world/random';
+import type { AppFacilities } from '../src/App/AppFacilities';
+import type { AppSceneRouter } from '../src/App/Navigation';
+import { createActionQueue } from '../src/App/Platform/Actions';
+import { recordingLog } from './recordingLog';
+import { clock } from '../src/App/Platform/Clock';
+import { createScreenTimers } from '../src/App/Platform/Timers';
+import type { WebGet } from '../src/App/Platform/WebClient/types';
+import { createNightMode } from '../src/App/Stores/NightMode';
+import { createPropertyActions } from '../src/App/Stores/PropertyActions';
+import { testPhone } from './testPhone';
 import { testForegroundService, testPermissions } from './testPermissions';
 
 /**

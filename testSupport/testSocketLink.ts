@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
-import { createSocketLink } from './createSocketLink';
-import type { BluetoothFailure, Failure } from './types';
+import { createSocketLink } from '../src/App/Platform/BluetoothSerial/createSocketLink';
+import type { BluetoothFailure, Failure } from '../src/App/Platform/BluetoothSerial/types';
 
 export function linkTo(url: string, waitForSocketMs = 1000) {
   return createSocketLink({
