@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BLUETOOTH_PERMISSION_REFUSED } from '../Platform/BluetoothSerial/types';
-import { NEARBY_DEVICES_NEEDED, OPEN_SETTINGS } from '../Views/alerts';
+import { NEARBY_DEVICES_NEEDED, OPEN_SETTINGS } from './alerts';
 import { ONGOING_UPDATE_MS, RECONNECTING } from './ongoingMonitoring';
 import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
 

@@ -4,7 +4,7 @@ import { swallow } from '../Platform/Log/swallow';
 import type { Log } from '../Platform/Log/types';
 import type { Permissions } from '../Platform/Permissions/types';
 import type { StoredValues } from '../Records/StoredValues';
-import { askForNearbyDevices } from '../Views/alerts';
+import { askForNearbyDevices } from './alerts';
 
 /** The notes the control screen draws about what the phone allows the night's watch. */
 export interface AllowanceNotes {

@@ -3,7 +3,7 @@ import type { ShowAlert } from '../../Platform/Alert/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import { comfortRangeOf, DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
-import { STORAGE_FULL } from '../alerts';
+import { STORAGE_FULL } from '../../Monitor/alerts';
 import { StateHolder } from '../StateHolder';
 import { steppedRange, type ComfortBound } from './comfortSteps';
 

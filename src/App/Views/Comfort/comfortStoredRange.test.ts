@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValueStore';
 import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
 import { DEFAULT_COMFORT } from '../../Records/ComfortRange';
-import { STORAGE_FULL } from '../alerts';
+import { STORAGE_FULL } from '../../Monitor/alerts';
 import { ComfortViewModel } from './ComfortViewModel';
 
 beforeEach(() => vi.useFakeTimers());

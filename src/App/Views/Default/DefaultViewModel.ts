@@ -8,12 +8,11 @@ import {
 import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
-import { STORAGE_FULL } from '../alerts';
-import { checkBluetooth } from '../Main/bluetoothCheck';
+import { STORAGE_FULL } from '../../Monitor/alerts';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from '../../Monitor/climateRecorder';
 import { ComfortWatch } from '../../Monitor/comfortWatch';
-import { ReconnectPolicy } from '../../Monitor/reconnectPolicy';
+import { OutageWatch } from '../../Monitor/outageWatch';
 import {
   ControlCommands,
   type PulsedIcon,
@@ -27,7 +26,6 @@ import { OngoingMonitoring } from '../../Monitor/ongoingMonitoring';
 import { readingText, shownRecords } from './shownRecords';
 import {
   MONITORING_BACK,
-  MONITORING_STOPPED,
   startMonitoringNotifications,
   type MonitoringNotifications,
 } from '../../Monitor/monitoringNotifications';
@@ -39,7 +37,7 @@ import {
   type WeatherLocation,
 } from '../../Monitor/weatherCache';
 
-export const BLUETOOTH_ERROR = 'Bluetooth Error. Please turn off Bluetooth and try again.';
+export { BLUETOOTH_ERROR } from '../../Monitor/outageWatch';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
 const ENABLE_INTERNET = 'Please enable Internet.';
 const FORECAST_MS = 5000;
@@ -59,7 +57,7 @@ const STILL: ControlScreenAnimations = {
 
 /** The control screen's behaviour: its state, its handlers, its timers. */
 export class DefaultViewModel extends StateHolder<ControlScreenState> {
-  readonly reconnect = new ReconnectPolicy();
+  readonly outage: OutageWatch;
   readonly commands: ControlCommands;
 
   private readonly stored: StoredValues;
@@ -92,6 +90,24 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       timers: facilities.timers,
       clock,
     });
+    this.outage = new OutageWatch(
+      { ...facilities, stored: this.stored, ongoing: this.ongoing },
+      {
+        dropDevice: () => {
+          this.commands.linkLost();
+          this.comfort.pause();
+          this.setState({ selectedDevice: null, connecting: false });
+        },
+        showConnecting: () => this.setState({ connecting: true }),
+        monitoringLost: (at) => {
+          if (this.state.monitoringLostAt !== null) return false;
+          this.setState({ monitoringLostAt: at });
+          return true;
+        },
+        announce: (message, vibrate) => this.monitoring?.announce(message, vibrate),
+        bluetoothRefused: () => this.onBluetoothRefused(),
+      },
+    );
     this.recorder = new ClimateRecorder({
       stored: this.stored,
       clock,
@@ -154,7 +170,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         log.info('App is moved to the foreground');
         this.allowances.resumed();
       }),
-      foregroundService.onStopPressed(() => this.stopMonitoring()),
+      foregroundService.onStopPressed(() => this.outage.stop()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
@@ -251,41 +267,17 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     }
   }
 
+  /** The reconnect policy the outage follows. */
+  get reconnect() {
+    return this.outage.policy;
+  }
+
   onDeviceLost() {
-    this.commands.linkLost();
-    this.comfort.pause();
-    this.setState({ selectedDevice: null, connecting: false });
-    if (this.reconnect.lost(this.facilities.clock.now()) === 'end') {
-      this.giveUp();
-      return;
-    }
-    this.reConnect();
+    this.outage.lost();
   }
 
   reConnect() {
-    const { clock, link, actions, showAlert } = this.facilities;
-    const verdict = this.reconnect.attempt(clock.now());
-    if (verdict === 'none') {
-      this.ongoing.stop();
-      return;
-    }
-    if (verdict === 'alert') {
-      this.giveUp();
-      showAlert(BLUETOOTH_ERROR);
-      return;
-    }
-    this.ongoing.reconnecting();
-    void this.stored.read('connected').then((stored) => {
-      if (stored.kind !== 'found') {
-        this.ongoing.stop();
-        return;
-      }
-      const connect = () => {
-        actions.connectingDevice(stored.value);
-        this.setState({ connecting: true });
-      };
-      checkBluetooth(link.serial, showAlert, connect, this.onBluetoothRefused);
-    });
+    this.outage.reconnect();
   }
 
   _onConnectLastDevice = () => {
@@ -440,31 +432,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.getWeather(`${String(place.lat)} ${String(place.lon)}`);
   };
 
-  /**
-   * The reconnect policy ends an outage: the parent is told that nobody listens any more,
-   * beside the policy's own alert and silence.
-   */
-  private giveUp() {
-    const wasMonitoring = this.reconnect.armed;
-    this.reconnect.disarm();
-    if (wasMonitoring && this.state.monitoringLostAt === null) {
-      this.setState({ monitoringLostAt: this.facilities.clock.now() });
-      this.monitoring?.announce(MONITORING_STOPPED, true);
-    }
-    this.ongoing.stop();
-  }
-
-  /**
-   * The ongoing notification's action ends the link as the device list's disconnect does;
-   * nothing tries to connect again.
-   */
   stopMonitoring() {
-    this.reconnect.disarm();
-    this.ongoing.stop();
-    this.commands.linkLost();
-    this.comfort.pause();
-    this.setState({ selectedDevice: null, connecting: false });
-    this.facilities.actions.disconnectingDevice();
+    this.outage.stop();
   }
 
   _onPressAlertsOff = () => this.allowances.openAppSettings();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENABLE_BLUETOOTH } from '../alerts';
+import { ENABLE_BLUETOOTH } from '../../Monitor/alerts';
 import { BLUETOOTH_ERROR } from './DefaultViewModel';
 import { controlScreen, MIRO } from '../../../../testSupport/testControlScreen';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORAGE_FULL } from '../alerts';
+import { STORAGE_FULL } from '../../Monitor/alerts';
 import { controlScreen, MIRO } from '../../../../testSupport/testControlScreen';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENABLE_BLUETOOTH } from '../alerts';
+import { ENABLE_BLUETOOTH } from '../../Monitor/alerts';
 import { SCAN_COMPLETED, SCANNING } from './deviceListState';
 import {
   addresses,

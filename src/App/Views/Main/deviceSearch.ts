@@ -2,9 +2,9 @@ import type { ShowAlert } from '../../Platform/Alert/types';
 import type { DeviceLink } from '../../Platform/BluetoothSerial/types';
 import type { DeviceDescriptor, DeviceRecord } from '../../Records/DeviceRecords';
 import type { StoredValues } from '../../Records/StoredValues';
-import { askForNearbyDevices } from '../alerts';
+import { askForNearbyDevices } from '../../Monitor/alerts';
 import { isAcceptedDevice } from './acceptedDevice';
-import { checkBluetooth } from './bluetoothCheck';
+import { checkBluetooth } from '../../Monitor/bluetoothCheck';
 import { SCAN_COMPLETED, SCANNING, type DeviceListState } from './deviceListState';
 import { listedDevices, readUserEntries } from './userDevices';
 

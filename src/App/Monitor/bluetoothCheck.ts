@@ -1,7 +1,7 @@
-import type { ShowAlert } from '../../Platform/Alert/types';
-import type { BluetoothSerial } from '../../Platform/BluetoothSerial/types';
+import type { ShowAlert } from '../Platform/Alert/types';
+import type { BluetoothSerial } from '../Platform/BluetoothSerial/types';
 
-import { ENABLE_BLUETOOTH } from '../alerts';
+import { ENABLE_BLUETOOTH } from './alerts';
 
 /**
  * Goes on once Bluetooth is on, asking to switch it on first; a refusal stops with the alert.
