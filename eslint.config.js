@@ -67,6 +67,18 @@ export default tseslint.config(
     ]),
   },
   {
+    files: ['src/App/Monitor/**/*.ts'],
+    ignores: TESTS,
+    rules: layerRule([
+      testSupport,
+      above(['Views'], 'The monitor stands below the scenes.'),
+      {
+        group: ['react', 'react-native', 'react-native-web'],
+        message: 'The monitor is logic alone: no React.',
+      },
+    ]),
+  },
+  {
     files: ['src/App/Views/**/*.ts', 'src/App/Views/**/*.tsx'],
     ignores: TESTS,
     rules: layerRule([
