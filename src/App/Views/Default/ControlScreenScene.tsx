@@ -3,69 +3,54 @@ import { AnimatedElement, type AnimatedElementHandle } from '../../Platform/Anim
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
+import { BabyAndBear } from './BabyAndBear';
 import { ComfortButton } from './ComfortButton';
-import {
-  renderBluetoothState,
-  renderForcastIndicator,
-  renderHouse,
-  renderIconBar,
-  renderMidiIcon,
-  renderMusicIcon,
-  renderOfflineMessage,
-  renderSkyLight,
-  renderTalkButton,
-  renderWeather,
-  type DrawingPass,
-} from './controlScreenDrawing';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
+import { HouseAndReadings } from './HouseAndReadings';
+import { IconBar } from './IconBar';
 import { pictures } from './images';
 import { MonitoringNotes } from './MonitoringNotes';
+import { MusicButtons } from './MusicButtons';
+import { NameLabel, OfflineMessage } from './NameAndOffline';
 import { NightToggle } from './NightToggle';
+import { absolute, type PartProps, type Pulsed } from './sceneParts';
 import { SoundLevelBar } from './SoundLevelBar';
+import { WeatherBlock } from './WeatherBlock';
 
 const { vw, vh } = viewportUnits;
-type BabyAnimation = Parameters<Parameters<DefaultViewModel['attachAnimations']>[0]['playBaby']>[0];
-/** Every animation the baby loop picks from, checked against the model's list. */
-const BABY_ANIMATIONS = Object.keys({
-  bounce: 0,
-  shake: 0,
-  swing: 0,
-  tada: 0,
-  wobble: 0,
-} satisfies Record<BabyAnimation, 0>) as BabyAnimation[];
+const CEILING_LOOP = { name: 'fadeIn', durationMs: 10000, easing: 'linear' } as const;
 
-/** Everything the control screen draws over its base colour. */
+/**
+ * One drawing pass, made once: the screen itself never redraws. Each part reads from the
+ * scene only the values it shows, so a change redraws only the parts that show it.
+ */
+export interface DrawingPass {
+  model: DefaultViewModel;
+  scene: DrawnScene;
+  pulsed: { nightlight: Pulsed; lightshow: Pulsed };
+}
+
+/** Everything the control screen draws over its base colour, back to front. */
 export function ControlScreenScene({
-  pass,
+  pass: { model, scene, pulsed },
   baby,
 }: {
   pass: DrawingPass;
   baby: RefObject<AnimatedElementHandle | null>;
 }) {
-  const { model, scene } = pass;
   return (
     <>
       <Art source={pictures.background} style={styles.background} resizeMode="contain" />
-      {renderSkyLight(pass)}
-      {renderMidiIcon(pass)}
-      {renderMusicIcon(pass)}
-      {renderForcastIndicator(pass)}
-      {renderWeather(pass)}
-      {renderHouse(pass)}
-      {renderBluetoothState(pass)}
-      <AnimatedElement ref={baby} easing="linear" style={styles.baby} plays={BABY_ANIMATIONS}>
-        <Art
-          source={pictures.fullbaby}
-          style={styles.fill}
-          resizeMode="contain"
-          aria-label="Baby"
-        />
-      </AnimatedElement>
-      {renderTalkButton(pass)}
+      <SkyLight scene={scene} />
+      <MusicButtons model={model} scene={scene} />
+      <WeatherBlock model={model} scene={scene} />
+      <HouseAndReadings model={model} scene={scene} />
+      <NameLabel scene={scene} />
+      <BabyAndBear model={model} scene={scene} baby={baby} />
       <SoundLevelBar model={model} scene={scene} />
-      {renderOfflineMessage(pass)}
-      {renderIconBar(pass)}
+      <OfflineMessage model={model} scene={scene} />
+      <IconBar model={model} scene={scene} pulsed={pulsed} />
       <MonitoringNotes model={model} scene={scene} />
       <Comfort model={model} scene={scene} />
       <NightToggle />
@@ -73,7 +58,17 @@ export function ControlScreenScene({
   );
 }
 
-function Comfort({ model, scene }: { model: DefaultViewModel; scene: DrawnScene }) {
+/** The light show on the ceiling, while it is on. */
+function SkyLight({ scene }: { scene: DrawnScene }) {
+  if (!useDrawn(scene, (drawn) => drawn.lightShow)) return null;
+  return (
+    <AnimatedElement style={styles.ceiling} loop={CEILING_LOOP}>
+      <Art source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
+    </AnimatedElement>
+  );
+}
+
+function Comfort({ model, scene }: PartProps) {
   const range = useDrawn(scene, (drawn) => drawn.comfort);
   return <ComfortButton range={range} onPress={model._onPressComfort} />;
 }
@@ -81,5 +76,5 @@ function Comfort({ model, scene }: { model: DefaultViewModel; scene: DrawnScene 
 const styles = lazyStyles(() => ({
   fill: { width: '100%', height: '100%' },
   background: { position: 'absolute', left: 0, top: 3 * vh, width: 100 * vw, height: 75 * vh },
-  baby: { position: 'absolute', left: 25 * vw, top: 25 * vh, width: 50 * vw, height: 50 * vh },
+  ceiling: absolute(0, 0, 100 * vw, 13 * vh),
 }));

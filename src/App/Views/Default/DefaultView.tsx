@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { AppFacilities } from '../../AppFacilities';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import type { AnimatedElementHandle } from '../../Platform/AnimationKit';
 import { useIdleAfter } from '../../Platform/Idle';
+import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
+import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { NIGHT } from '../nightPalette';
 import { derivedState } from '../StateHolder';
-import type { DrawingPass } from './controlScreenDrawing';
+import type { DrawingPass } from './ControlScreenScene';
 import { DefaultViewModel } from './DefaultViewModel';
-import { DrawingHost } from './DrawingHost';
 import { createDrawnScene, type DrawnScene } from './drawnScene';
+import { ControlScreenScene } from './loadedDrawing';
 import { drawnScreen } from './shownRecords';
 
 /** The model, and what it draws as the scene's parts read it. */
@@ -71,6 +73,41 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
     <View style={[styles.screen, night && styles.night]} role="main" aria-label="Control screen">
       {drawing && <DrawingHost pass={pass} baby={baby} />}
     </View>
+  );
+}
+
+/** How long a drawing whose code did not load waits before it is fetched again. */
+const RETRY_MS = 3000;
+
+/**
+ * The control screen's drawing, whose code may come after the start. A load that fails says
+ * so and is tried again until it loads; the model under it goes on monitoring meanwhile.
+ */
+function DrawingHost(props: { pass: DrawingPass; baby: RefObject<AnimatedElementHandle | null> }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const retry = setTimeout(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, RETRY_MS);
+    return () => clearTimeout(retry);
+  }, [failed]);
+  return (
+    <SceneFailure
+      key={attempt}
+      route="default"
+      onBack={null}
+      onFailure={() => {
+        reloadOnNextOpening(ControlScreenScene);
+        setFailed(true);
+      }}
+    >
+      <Suspense fallback={null}>
+        <ControlScreenScene {...props} />
+      </Suspense>
+    </SceneFailure>
   );
 }
 
