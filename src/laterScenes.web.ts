@@ -1,6 +1,8 @@
 import { lazyScene } from './App/Platform/SceneRouter/lazyScene';
 
 // The scenes the start does not show: in the browser each loads on its first use.
+// Kept as a twin for its figure: the start JS row of docs/benchmarks.md, the bare page's
+// ratio the code split keeps down (a phone bundle loads whole, so it imports them directly).
 export const HistoryView = lazyScene(
   () => import('./App/Views/History/HistoryView'),
   'HistoryView',
