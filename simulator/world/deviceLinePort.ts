@@ -1,11 +1,6 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
-import { createLineSplitter } from '../../linkProtocol/deviceLineSplitter';
-import {
-  decodeLine,
-  encodeLine,
-  lineOfEvent,
-  type DeviceLine,
-} from '../../linkProtocol/deviceLines';
+import { encodeLine, lineOfEvent, type DeviceLine } from '../../linkProtocol/deviceLines';
+import { acceptLineClient } from './deviceLineClient';
 import type { SimulatedWorld, WorldEvent } from './SimulatedWorld';
 
 export interface DeviceLinePorts {
@@ -32,57 +27,6 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
 
   const holding = () => [...sockets].filter((socket) => world().holds(socket));
 
-  const accept = (address: string, socket: Socket) => {
-    sockets.add(socket);
-    let asked = false;
-    const noPhone = () => {
-      console.log(`Closed a client of ${address}'s port: its first line is no connect line`);
-      socket.destroy();
-    };
-    const splitter = createLineSplitter({
-      line(bytes) {
-        if (socket.destroyed) return;
-        const reading = decodeLine(bytes, 'phone');
-        if (!asked) {
-          if (!reading.ok || reading.line.kind !== 'connect') {
-            noPhone();
-            return;
-          }
-          asked = true;
-          world().connect(
-            address,
-            (outcome) => {
-              if (outcome.ok) return;
-              console.log(`Refused a phone on ${address}'s port: ${outcome.error}`);
-              socket.end();
-            },
-            socket,
-          );
-          return;
-        }
-        if (!reading.ok) {
-          console.log(`Dropped a line from the phone: ${reading.reason} (${reading.detail})`);
-          return;
-        }
-        if (reading.line.kind === 'control') world().deviceControl(reading.line.record, socket);
-      },
-      oversized(length) {
-        if (socket.destroyed) return;
-        if (!asked) noPhone();
-        else console.log(`Dropped a line from the phone: oversized (${length} bytes)`);
-      },
-    });
-    socket.on('data', (chunk: Buffer) => splitter.push(chunk));
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      sockets.delete(socket);
-      const unended = splitter.end();
-      if (unended > 0) console.log(`Dropped ${unended} bytes cut off by the end of the link`);
-      // The phone closed its side: a connect it still waits for is given up, its link closes.
-      world().leave(socket);
-    });
-  };
-
   const send = (socket: Socket, line: DeviceLine) => {
     const bytes = encodeLine(line);
     if (bytes === null) {
@@ -94,7 +38,7 @@ export async function startDeviceLinePorts(world: () => SimulatedWorld): Promise
 
   for (const device of world().devices) {
     const { address } = device.setup;
-    const server = createServer((socket) => accept(address, socket));
+    const server = createServer((socket) => acceptLineClient(world, address, socket, sockets));
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, '127.0.0.1', resolve);

@@ -2,15 +2,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { NIGHT } from '../nightPalette';
-import type { ComfortBound } from './comfortSteps';
+import { ComfortRangeCard, type RangeRow } from './ComfortRangeCard';
 import { ComfortViewModel } from './ComfortViewModel';
-
-interface RangeRow {
-  title: string;
-  unit: string;
-  low: ComfortBound;
-  high: ComfortBound;
-}
 
 const ROWS: readonly RangeRow[] = [
   { title: 'Temperature', unit: '℃', low: 'temperatureLow', high: 'temperatureHigh' },
@@ -31,32 +24,6 @@ export function ComfortView({
     (created) => created.mount(),
   );
 
-  const renderStepper = (bound: ComfortBound, value: number, unit: string, label: string) => (
-    <View style={styles.stepper}>
-      <Text style={styles.end}>{bound.endsWith('Low') ? 'Lowest' : 'Highest'}</Text>
-      <Pressable
-        role="button"
-        aria-label={`Lower the ${label}`}
-        onPress={() => model._onStep(bound, -1)}
-        style={[styles.stepButton, night && styles.nightRaised]}
-      >
-        <Text style={styles.stepText}>−</Text>
-      </Pressable>
-      <Text style={styles.value} aria-label={`${label}: ${value} ${unit}`}>
-        {value}
-        {unit}
-      </Text>
-      <Pressable
-        role="button"
-        aria-label={`Raise the ${label}`}
-        onPress={() => model._onStep(bound, 1)}
-        style={[styles.stepButton, night && styles.nightRaised]}
-      >
-        <Text style={styles.stepText}>+</Text>
-      </Pressable>
-    </View>
-  );
-
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Comfort range">
       <Text style={[styles.title, night && styles.nightText]} role="heading">
@@ -72,19 +39,9 @@ export function ComfortView({
           thumbColor="#fffaf0"
         />
       </View>
-      {ROWS.map((row) => {
-        const bounds = row.title === 'Temperature' ? range.temperature : range.humidity;
-        return (
-          <View
-            key={row.title}
-            style={[styles.range, night && styles.nightCard, !range.enabled && styles.off]}
-          >
-            <Text style={[styles.rangeTitle, night && styles.nightAccent]}>{row.title}</Text>
-            {renderStepper(row.low, bounds.low, row.unit, `lowest ${row.title.toLowerCase()}`)}
-            {renderStepper(row.high, bounds.high, row.unit, `highest ${row.title.toLowerCase()}`)}
-          </View>
-        );
-      })}
+      {ROWS.map((row) => (
+        <ComfortRangeCard key={row.title} model={model} row={row} range={range} />
+      ))}
       <Pressable
         role="button"
         aria-label="Done"
@@ -102,21 +59,6 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 24, fontWeight: '700' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   toggleText: { flex: 1, color: 'white', fontSize: 16, lineHeight: 22 },
-  range: { backgroundColor: '#155f4a', borderRadius: 18, padding: 16, gap: 10 },
-  off: { opacity: 0.55 },
-  rangeTitle: { color: '#ffd54a', fontSize: 17, fontWeight: '700' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  end: { flex: 1, color: 'white', fontSize: 16 },
-  stepButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#459a85',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: 'white', fontSize: 24, lineHeight: 26, fontWeight: '700' },
-  value: { color: 'white', fontSize: 20, fontWeight: '600', minWidth: 76, textAlign: 'center' },
   done: {
     alignSelf: 'flex-end',
     minHeight: 44,
@@ -128,10 +70,7 @@ const styles = StyleSheet.create({
   },
   doneText: { color: '#155f4a', fontSize: 17, fontWeight: '700' },
   nightScene: { backgroundColor: NIGHT.scene },
-  nightCard: { backgroundColor: NIGHT.card },
-  nightRaised: { backgroundColor: NIGHT.raised },
   nightText: { color: NIGHT.text },
-  nightAccent: { color: NIGHT.accent },
   nightDone: { backgroundColor: NIGHT.accent },
   nightDoneText: { color: NIGHT.scene },
 });

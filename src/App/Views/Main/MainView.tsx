@@ -4,14 +4,11 @@ import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
+import { DeviceList } from './DeviceList';
 import { AvatarOption } from './Elements/AvatarOption';
-import { DeviceCell } from './Elements/DeviceCell';
-import { ScanStatus } from './Elements/ScanStatus';
 import { StripedBackdrop } from './Elements/StripedBackdrop';
-import { Touch } from './Elements/Touch';
-import addicon from './images/addicon.png';
 import babyhead from './images/babyhead.png';
-import okbear from './images/okbear.png';
+import { ListButtons } from './ListButtons';
 import ribin from './images/ribin.png';
 import speech from './images/speech.png';
 import { styles } from './mainViewStyles';
@@ -40,44 +37,6 @@ export function MainView({
       }),
   );
 
-  // A plain scrolling column: a room holds a handful of devices, a search a few dozen.
-  const renderList = () => (
-    <ScrollView
-      ref={list}
-      role="list"
-      aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
-    >
-      {(state.showUserDevices ? state.userDevices : state.sysDevices).map((device, index) => (
-        <DeviceCell
-          key={`${String(index)}:${device.address}`}
-          device={device}
-          delete={state.deleteDevice && state.showUserDevices}
-          onSelect={model._onSelectDevice}
-          onPrepareDelete={model._onDeleteDevice}
-        />
-      ))}
-    </ScrollView>
-  );
-
-  const renderAddButton = () =>
-    state.showUserDevices ? (
-      <Touch label="Add device" onPress={model._onPressAdd} immediate style={styles.buttonTouch}>
-        <Image
-          source={pictureSource(addicon)}
-          resizeMode="contain"
-          style={[styles.addImage, art]}
-        />
-      </Touch>
-    ) : (
-      <ScanStatus text={state.scanStatus} />
-    );
-
-  const renderOKButton = () => (
-    <Touch label="Done" onPress={model._onPressOK} immediate style={styles.buttonTouch}>
-      <Image source={pictureSource(okbear)} resizeMode="contain" style={[styles.okImage, art]} />
-    </Touch>
-  );
-
   const renderAvatarOption = () => (
     <AvatarOption
       assignName={state.assignName}
@@ -90,11 +49,10 @@ export function MainView({
     <View style={styles.root} role="main" aria-label="Devices">
       <StripedBackdrop night={night} />
       <View style={styles.content}>
-        <View style={styles.listBlock}>{renderList()}</View>
-        <View style={styles.rightBlock}>
-          <View style={styles.box}>{renderAddButton()}</View>
-          <View style={styles.box}>{renderOKButton()}</View>
+        <View style={styles.listBlock}>
+          <DeviceList listRef={list} model={model} state={state} />
         </View>
+        <ListButtons model={model} state={state} />
       </View>
       <View style={styles.ribbon} pointerEvents="none">
         <Image source={pictureSource(ribin)} resizeMode="contain" style={[styles.fill, art]} />

@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
+import type { HistoryDay } from '../../Records/HistoryDay';
+import { viewportUnits } from '../../Services/viewportUnits';
+import { NIGHT } from '../nightPalette';
+import { barShape } from './historyChart';
+import type { HistoryViewModel } from './HistoryViewModel';
+
+export interface Chart {
+  label: string;
+  color: string;
+  high: 'temperature_high' | 'humidity_high';
+  low: 'temperature_low' | 'humidity_low';
+}
+
+export const TEMPERATURE: Chart = {
+  label: 'Temperature chart',
+  color: '#009933',
+  high: 'temperature_high',
+  low: 'temperature_low',
+};
+export const HUMIDITY: Chart = {
+  label: 'Humidity chart',
+  color: '#1b75bb',
+  high: 'humidity_high',
+  low: 'humidity_low',
+};
+
+const { vw, vh } = viewportUnits;
+
+interface ChartProps {
+  model: HistoryViewModel;
+  chart: Chart;
+  max: number;
+}
+
+/** One row of bars, a day a column, each bar spanning the day's low to its high. */
+export function HistoryChart({ model, chart, max }: ChartProps) {
+  return (
+    <View style={styles.chart} role="group" aria-label={chart.label}>
+      {model.shownDays().map((day, column) => (
+        <BarColumn key={column} model={model} day={day} column={column} chart={chart} max={max} />
+      ))}
+    </View>
+  );
+}
+
+function BarColumn({
+  model,
+  day,
+  column,
+  chart,
+  max,
+}: ChartProps & { day: HistoryDay | null; column: number }) {
+  const night = useNight();
+  const bar = day ? barShape(day[chart.high], day[chart.low], max) : null;
+  return (
+    <View style={styles.barColumn}>
+      <View style={[styles.track, night && styles.nightTrack]}>
+        {bar && (
+          <>
+            <View style={[styles.highBlock, { height: bar.highBlockVh * vh }]}>
+              <Text style={styles.label} testID={`high-${column}`}>
+                {bar.highLabel}
+              </Text>
+            </View>
+            <View
+              style={[styles.bar, { backgroundColor: chart.color }, night && styles.nightBar]}
+            />
+            <View style={[styles.lowBlock, { height: bar.lowBlockVh * vh }]}>
+              <Text style={styles.label} testID={`low-${column}`}>
+                {bar.lowLabel}
+              </Text>
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.dateBlock}>
+        <Text style={[styles.date, night && styles.nightText]} testID={`date-${column}`}>
+          {day ? model.dateLabel(column) : ''}
+        </Text>
+        {column === 0 && model.olderYear() !== null && (
+          <Text style={[styles.year, night && styles.nightText]} testID="year">
+            {model.olderYear()}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { flex: 6, flexDirection: 'row', alignSelf: 'stretch' },
+  barColumn: { flex: 1, width: 10 * vw, alignItems: 'center' },
+  track: {
+    flex: 10,
+    width: 8 * vw,
+    borderRadius: 2 * vw,
+    // Deep enough for white figures on it, clear against the scene around it.
+    backgroundColor: '#155f4a',
+    overflow: 'hidden',
+  },
+  highBlock: { justifyContent: 'flex-end' },
+  bar: { flex: 1, width: '100%', borderRadius: 2 * vw },
+  lowBlock: { justifyContent: 'flex-start' },
+  dateBlock: { flex: 1, justifyContent: 'center' },
+  label: { color: 'white', fontSize: 12, textAlign: 'center' },
+  date: { color: '#0b3b2e', fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  year: { color: '#0b3b2e', fontSize: 10, textAlign: 'center' },
+  nightTrack: { backgroundColor: NIGHT.card },
+  nightBar: { opacity: 0.75 },
+  nightText: { color: NIGHT.text },
+});
