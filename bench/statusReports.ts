@@ -165,9 +165,10 @@ export async function statusReportBench(): Promise<BenchRow[]> {
       `${ABSOLUTE}; ${leftovers.after1000.toFixed(1)} MB after 1 000`,
       { text: '≤ 1 MB', met: growth <= 1 },
     ),
+    // The monitoring service's notification holds one timer for its next minute's reading.
     row('timers pending after 100 000 reports', `${leftovers.timers}`, ABSOLUTE, {
-      text: '0',
-      met: leftovers.timers === 0,
+      text: '≤ 1, the ongoing notification’s next minute',
+      met: leftovers.timers <= 1,
     }),
   ];
 }
