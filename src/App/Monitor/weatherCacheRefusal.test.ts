@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { serveHugeAnswers } from '../../../testSupport/hugeAnswerServer';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../Platform/Clock';
 import { createKeyValueStore } from '../Platform/KeyValueStore/createKeyValueStore';
@@ -85,47 +85,24 @@ describe('an answer refused for its size', () => {
 
 describe('twenty readings against a service answering 64 MB, over real HTTP', () => {
   const ANSWER_BYTES = 64 * 1024 * 1024;
-  const CHUNK = Buffer.alloc(64 * 1024, 'x');
-  let server: Server;
-  let base: string;
-  const sent = { requests: 0, bytes: 0 };
+  let huge: Awaited<ReturnType<typeof serveHugeAnswers>>;
 
   beforeAll(async () => {
-    server = createServer((_request, response) => {
-      sent.requests++;
-      let written = 0;
-      const more = () => {
-        while (written < ANSWER_BYTES && !response.destroyed) {
-          written += CHUNK.length;
-          sent.bytes += CHUNK.length;
-          if (!response.write(CHUNK)) return;
-        }
-        if (written >= ANSWER_BYTES) response.end();
-      };
-      response.on('drain', more);
-      more();
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    huge = await serveHugeAnswers(ANSWER_BYTES);
   });
-  afterAll(async () => {
-    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-    server.closeAllConnections();
-    await closed;
-  });
+  afterAll(() => huge.close());
 
   it('make one request, which ends long before the answer does', async () => {
     const weather = cacheAt(
       () => '',
-      (url) => webGet(`${base}${url}`),
+      (url) => webGet(`${huge.base}${url}`),
     );
     for (let reading = 0; reading < 20; reading++) {
       expect(await weather.refresh('')).toBeNull();
       weather.after(MINUTE / 4);
     }
-    expect(sent.requests).toBe(1);
+    expect(huge.sent.requests).toBe(1);
     // What the sockets' buffers took in before the client hung up, and no more.
-    expect(sent.bytes).toBeLessThan(ANSWER_BYTES / 4);
+    expect(huge.sent.bytes).toBeLessThan(ANSWER_BYTES / 4);
   });
 });
