@@ -103,5 +103,14 @@ export function deviceList(options: ListOptions = {}) {
 }
 export type DeviceListSetup = ReturnType<typeof deviceList>;
 
+/** Searches and opens the naming overlay for the paired Miro. */
+export async function namingPairedMiro(setup: DeviceListSetup) {
+  await setup.search();
+  const found = setup.list.state.sysDevices.find((device) => device.address === MIRO);
+  if (!found) throw new Error('the paired Miro was not offered');
+  setup.list._onSelectDevice(found);
+  return found;
+}
+
 export const addresses = (devices: readonly DeviceDescriptor[]) =>
   devices.map((device) => device.address);

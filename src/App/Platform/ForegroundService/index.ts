@@ -6,6 +6,7 @@ import notifee, {
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
 import type { ForegroundService } from './types';
+import { WITHOUT_SERVICE } from './withoutService';
 
 export type * from './types';
 
@@ -17,15 +18,6 @@ const SERVICE_CHANNEL = {
   name: 'Monitoring in the background',
   importance: AndroidImportance.LOW,
   vibration: false,
-};
-
-/** iOS has no foreground service: what keeps a link there is its background modes. */
-const WITHOUT_SERVICE: ForegroundService = {
-  show: () => undefined,
-  stop: () => undefined,
-  onStopPressed: () => () => undefined,
-  batteryOptimised: () => Promise.resolve(false),
-  openBatterySettings: () => undefined,
 };
 
 const logFailure = (step: string) => (error: unknown) => {

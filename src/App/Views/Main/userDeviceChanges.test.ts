@@ -5,6 +5,7 @@ import {
   KRT,
   MIRO,
   MIRO_DISCOVERED,
+  namingPairedMiro,
   TAVNI,
   userDevice,
   type DeviceListSetup,
@@ -17,15 +18,6 @@ afterEach(() => vi.useRealTimers());
 
 const nursery = userDevice(MIRO, 'Nursery', 2);
 const nap = userDevice(TAVNI, 'Nap', 5);
-
-/** Searches and opens the naming overlay for the paired Miro. */
-async function naming(setup: DeviceListSetup) {
-  await setup.search();
-  const found = setup.list.state.sysDevices.find((device) => device.address === MIRO);
-  if (!found) throw new Error('the paired Miro was not offered');
-  setup.list._onSelectDevice(found);
-  return found;
-}
 
 describe('deleting', () => {
   it('removes every entry of the address, and the last one leaves an empty list', async () => {
@@ -65,7 +57,7 @@ describe('deleting', () => {
     setup.list._onPressOK();
 
     setup.list._onDeleteDevice();
-    await naming(setup);
+    await namingPairedMiro(setup);
     setup.list._onPressOptionIcon(3);
     await setup.settle(0);
     expect(setup.list.state).toMatchObject({ showUserDevices: true, deleteDevice: true });
@@ -80,7 +72,7 @@ describe('entries the app never wrote', () => {
     'a note',
   ];
   const add = (setup: DeviceListSetup) =>
-    naming(setup).then(() => setup.list._onPressOptionIcon(3));
+    namingPairedMiro(setup).then(() => setup.list._onPressOptionIcon(3));
   const deleteNursery = (setup: DeviceListSetup) => {
     setup.list._onDeleteDevice();
     setup.list._onSelectDevice(nursery);
@@ -103,7 +95,7 @@ describe('naming', () => {
   it('opens with the reported name, stops discovery and appends the typed name, empty included', async () => {
     const setup = deviceList({ userDevices: [nap] });
     await setup.open();
-    const found = await naming(setup);
+    const found = await namingPairedMiro(setup);
     expect(setup.list.state).toMatchObject({
       showAvatarOption: true,
       assignSysDevice: found,
@@ -126,7 +118,7 @@ describe('naming', () => {
   it('keeps the overlay and stores nothing when the stored list cannot be read', async () => {
     const setup = deviceList();
     await setup.open();
-    await naming(setup);
+    await namingPairedMiro(setup);
     setup.reads.fail = true;
     setup.list._onPressOptionIcon(1);
     await setup.settle(0);

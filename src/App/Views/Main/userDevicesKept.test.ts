@@ -3,6 +3,7 @@ import { STORAGE_FULL } from '../../Monitor/alerts';
 import {
   deviceList,
   MIRO,
+  namingPairedMiro,
   TAVNI,
   userDevice,
   type DeviceListSetup,
@@ -21,10 +22,7 @@ const STORED = `[${FOREIGN}, ${JSON.stringify(nap)}]`;
 
 /** Searches and names the paired Miro with avatar 3. */
 async function addMiro(setup: DeviceListSetup) {
-  await setup.search();
-  const found = setup.list.state.sysDevices.find((device) => device.address === MIRO);
-  if (!found) throw new Error('the paired Miro was not offered');
-  setup.list._onSelectDevice(found);
+  await namingPairedMiro(setup);
   setup.list._onChangeDeviceName('Nursery');
   setup.list._onPressOptionIcon(3);
   await setup.settle(0);
