@@ -3,13 +3,13 @@ import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { Clock } from '../Platform/Clock/types';
 import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
+import type { ReadyDevice } from './monitorState';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
 const PICKER_CANCELLED = 'Selection canceld';
 const TALK_GAP_MS = 3000;
 
 export type PulsedIcon = 'nightlight' | 'lightshow';
-export type ReadyDevice = DeviceDescriptor & { update: StatusRecord };
 
 export interface SoundBarLayout {
   x: number;

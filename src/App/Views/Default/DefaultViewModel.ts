@@ -1,22 +1,20 @@
 import type { Unsubscribe } from '../../Platform/Actions/types';
 import { swallow } from '../../Platform/Log/swallow';
-import {
-  mergeControlRecord,
-  type DeviceDescriptor,
-  type StatusRecord,
-} from '../../Records/DeviceRecords';
-import { comfortRangeOf, type ComfortRange } from '../../Records/ComfortRange';
+import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
+import type { ComfortRange } from '../../Records/ComfortRange';
 import type { PlaceChoice } from '../../Records/PlaceChoice';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { STORAGE_FULL } from '../../Monitor/alerts';
 import { StateHolder } from '../StateHolder';
 import { ClimateRecorder, HUMIDITY_MAX, TEMPERATURE_MAX } from '../../Monitor/climateRecorder';
 import { ComfortWatch } from '../../Monitor/comfortWatch';
+import { ControlSender } from '../../Monitor/controlSender';
+import { DeviceSession } from '../../Monitor/deviceSession';
+import { readyDevice, type ReadyDevice } from '../../Monitor/monitorState';
 import { OutageWatch } from '../../Monitor/outageWatch';
 import {
   ControlCommands,
   type PulsedIcon,
-  type ReadyDevice,
   type SoundBarLayout,
 } from '../../Monitor/controlCommands';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
@@ -25,17 +23,11 @@ import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
 import { OngoingMonitoring } from '../../Monitor/ongoingMonitoring';
 import { readingText, shownRecords } from './shownRecords';
 import {
-  MONITORING_BACK,
   startMonitoringNotifications,
   type MonitoringNotifications,
 } from '../../Monitor/monitoringNotifications';
-import {
-  createWeatherCache,
-  readForecast,
-  type Forecast,
-  type WeatherCache,
-  type WeatherLocation,
-} from '../../Monitor/weatherCache';
+import { createWeatherCache, type WeatherLocation } from '../../Monitor/weatherCache';
+import { WeatherFeed } from '../../Monitor/weatherFeed';
 
 export { BLUETOOTH_ERROR } from '../../Monitor/outageWatch';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
@@ -55,19 +47,19 @@ const STILL: ControlScreenAnimations = {
   playBaby: (_animation, _durationMs, done) => done(),
 };
 
-/** The control screen's behaviour: its state, its handlers, its timers. */
+/** The control screen's state and handlers, wired to the monitor's parts. */
 export class DefaultViewModel extends StateHolder<ControlScreenState> {
   readonly outage: OutageWatch;
   readonly commands: ControlCommands;
 
   private readonly stored: StoredValues;
   private readonly recorder: ClimateRecorder;
-  private readonly weatherCache: WeatherCache;
+  private readonly sender: ControlSender;
+  private readonly session: DeviceSession;
+  private readonly weatherFeed: WeatherFeed;
   private readonly comfort: ComfortWatch;
   private readonly ongoing: OngoingMonitoring;
   private readonly allowances: MonitoringAllowances;
-  /** The device whose comfort range is watched, so a reconnect keeps what was told. */
-  private comfortAddress: string | null = null;
   private animations = STILL;
   private monitoring: MonitoringNotifications | null = null;
   private mounted = false;
@@ -77,7 +69,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     super(INITIAL_STATE);
     const { store, clock, weatherService } = facilities;
     this.stored = storedValues(store);
-    this.weatherCache = createWeatherCache({ stored: this.stored, clock, weatherService });
+    this.sender = new ControlSender(this, { ...facilities, stored: this.stored });
+    this.weatherFeed = new WeatherFeed(this, {
+      cache: createWeatherCache({ stored: this.stored, clock, weatherService }),
+      send: () => this.deviceControl(0),
+    });
     this.allowances = new MonitoringAllowances(
       { ...facilities, stored: this.stored },
       {
@@ -135,6 +131,16 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       },
       facilities,
     );
+    this.session = new DeviceSession(this, {
+      stored: this.stored,
+      reconnect: () => this.reconnect,
+      recorder: this.recorder,
+      comfort: this.comfort,
+      ongoing: this.ongoing,
+      announce: (message) => this.monitoring?.announce(message, false),
+      resumeSong: (status) => this.commands.resumeSong(status),
+      readingShown: () => this.ongoing.readingShown(ongoingReading(this.state)),
+    });
   }
 
   /** The view lends the model its one-shot animations while it is drawn. */
@@ -187,8 +193,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 
   /** A device is ready when it is selected and has reported its status. */
   readyDevice(): ReadyDevice | null {
-    const device = this.state.selectedDevice;
-    return device?.update ? (device as ReadyDevice) : null;
+    return readyDevice(this.state);
   }
 
   onConnecting = () => {
@@ -203,68 +208,15 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
 
   onConnectedDevice(device: DeviceDescriptor) {
-    device.state = 2;
-    // A new link carries no talk, even when the saved descriptor was saved during one.
-    device.otherControl = { ...device.otherControl, audio: -1 };
-    const voxLevel = device.update ? (device.update.vox_setting ?? null) : null;
-    delete device.update;
-    this.setState({ selectedDevice: device, voxLevel, connecting: false });
-    void this.stored.save('lastdevice', device.address);
-    this.reconnect.arm();
-    this.recorder.begin(device);
-    // A new link: no reading of before counts, the first one of this link is judged.
-    this.comfort.pause();
-    this.watchComfort(device.address);
-    this.ongoing.linked(device.name);
-    if (this.state.monitoringLostAt !== null) {
-      this.setState({ monitoringLostAt: null });
-      this.monitoring?.announce(MONITORING_BACK, false);
-    }
+    this.session.connected(device);
   }
 
   onBluetoothUpdate(status: StatusRecord) {
-    const device = this.state.selectedDevice;
-    if (!device) return;
-    const first = !device.update;
-    device.update = status;
-    if (first) {
-      void this.stored.save('connected', device);
-      this.commands.resumeSong(status);
-    }
-    const soundLevel = status.sound_level;
-    this.setState({
-      selectedDevice: device,
-      soundLevel:
-        soundLevel !== undefined && Number.isFinite(soundLevel)
-          ? soundLevel
-          : this.state.soundLevel,
-      voxLevel: this.state.voxLevel ?? status.vox_setting ?? null,
-    });
-    if (!this.state.blockFeature) this.setState({ showWaiting: false });
-    this.ongoing.readingShown(ongoingReading(this.state));
-    this.recorder.record(status);
+    this.session.reported(status);
   }
 
   deviceControl(blockMs: number) {
-    const { link, timers } = this.facilities;
-    const device = this.readyDevice();
-    if (device) {
-      const { weather, forecast } = this.state;
-      link.serial.deviceControl(
-        mergeControlRecord(device.update, device.otherControl, weather, forecast),
-      );
-      const sent: DeviceDescriptor = device;
-      timers.start(100, () => {
-        if (sent.update?.music_play === 3) sent.update.music_play = 1;
-      });
-      void this.stored.save('connected', device);
-    }
-    if (blockMs > 0) {
-      this.setState({ blockFeature: true });
-      timers.start(Math.max(blockMs, 500), () => {
-        this.setState({ blockFeature: false, showWaiting: false });
-      });
-    }
+    this.sender.send(blockMs);
   }
 
   /** The reconnect policy the outage follows. */
@@ -319,31 +271,12 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     return true;
   };
 
-  /** Refreshes through the day's cache, then sends the weather to the device. */
   getWeather(location: WeatherLocation) {
-    void this.weatherCache.refresh(location).then((forecast) => {
-      if (forecast) this.showForecast(forecast);
-    });
+    this.weatherFeed.refresh(location);
   }
 
-  /** Both weather pairs from one answer, then a record; an answer short of a field changes nothing. */
   parseWeather(answer: unknown) {
-    const forecast = readForecast(answer);
-    if (forecast) this.showForecast(forecast);
-  }
-
-  private showForecast({ today, tomorrow }: Forecast) {
-    const { weather, forecast } = this.state;
-    // The same weather again changes nothing on screen, so it costs no redraw.
-    if (
-      weather.weather !== today.weather ||
-      weather.outside !== today.outside ||
-      forecast.weather !== tomorrow.weather ||
-      forecast.outside !== tomorrow.outside
-    ) {
-      this.setState({ weather: today, forecast: tomorrow });
-    }
-    this.deviceControl(0);
+    this.weatherFeed.parse(answer);
   }
 
   _animateBaby = () => {
@@ -415,11 +348,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.facilities.sceneRouter.comfort({
       address: device.address,
       name: device.name,
-      onSaved: (range: ComfortRange) => {
-        if (this.comfortAddress !== device.address) return;
-        this.comfort.watch(range, true);
-        this.setState({ comfort: range });
-      },
+      onSaved: (range: ComfortRange) => this.session.comfortSaved(device.address, range),
     });
   };
 
@@ -439,17 +368,6 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   _onPressAlertsOff = () => this.allowances.openAppSettings();
   _onPressBatterySettings = () => this.allowances.openBatterySettings();
   _onDismissBatteryNote = () => this.allowances.dismissBatteryNote();
-
-  private watchComfort(address: string) {
-    const sameDevice = this.comfortAddress === address;
-    this.comfortAddress = address;
-    void this.stored.read('comfort').then((stored) => {
-      if (stored.kind === 'failed' || this.comfortAddress !== address) return;
-      const range = comfortRangeOf(stored.kind === 'found' ? stored.value : {}, address);
-      this.comfort.watch(range, sameDevice);
-      this.setState({ comfort: range });
-    });
-  }
 }
 
 /** The room's reading as the screen shows it, for the ongoing notification. */

@@ -1,21 +1,9 @@
-import type { ComfortRange } from '../../Records/ComfortRange';
-import { NO_WEATHER, type DeviceDescriptor, type WeatherPair } from '../../Records/DeviceRecords';
+import type { MonitorState } from '../../Monitor/monitorState';
+import { NO_WEATHER } from '../../Records/DeviceRecords';
 
 /** What the control screen draws; every change redraws it. */
-export interface ControlScreenState {
-  selectedDevice: DeviceDescriptor | null;
-  connecting: boolean;
-  blockFeature: boolean;
-  showWaiting: boolean;
-  soundLevel: number;
-  voxLevel: number | null;
-  weather: WeatherPair;
-  forecast: WeatherPair;
+export interface ControlScreenState extends MonitorState {
   showForcast: boolean;
-  /** When the reconnect policy gave up on the device: nobody is listening since then. */
-  monitoringLostAt: number | null;
-  /** The connected device's comfort range, once read. */
-  comfort: ComfortRange | null;
   /** The phone may not show the app's notifications: a note leads to the app's settings. */
   alertsOff: boolean;
   /** The phone may hold the app back to save battery: a note offers its settings, once. */
