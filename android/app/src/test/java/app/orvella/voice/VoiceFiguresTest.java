@@ -1,0 +1,76 @@
+package app.orvella.voice;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+
+import java.util.Arrays;
+import java.util.Map;
+import org.junit.After;
+import org.junit.Test;
+
+/** The figures of a talk's voice: its delay in frames and its loudest level. */
+public class VoiceFiguresTest {
+  private static final int READ = VoiceFormat.READ_FRAMES;
+  private final TalkEvents events = new TalkEvents();
+  private final Talk talk = new Talk(events);
+
+  @After
+  public void closeTheTalk() {
+    talk.close();
+  }
+
+  private void end(FakeRoute route) throws InterruptedException {
+    talk.follow(Map.of("audio", -1.0), route);
+    route.microphone.capture(FakeMicrophone.level((short) 32767, READ));
+    TalkTest.awaitClosed(route.speaker.closed, "speaker");
+  }
+
+  @Test
+  public void noMoreThanOneReadWaitsBetweenTheMicrophoneAndTheSpeaker() throws Exception {
+    FakeRoute route = new FakeRoute();
+    talk.follow(Map.of("audio", 2.0), route);
+    // Captures of other lengths than a read: several reads' worth at once, and a few frames.
+    route.microphone.capture(FakeMicrophone.counting(0, 1000));
+    route.microphone.capture(FakeMicrophone.counting(1000, 7));
+    route.microphone.capture(FakeMicrophone.counting(1007, READ));
+    route.speaker.awaitPlayed(1007 + READ);
+    end(route);
+
+    assertEquals(TalkTest.frames(0, 1007 + READ), route.speaker.played());
+    long measured = route.speaker.mostWaiting();
+    assertTrue("waited " + measured + " frames", measured <= READ);
+    VoiceSummary summary = events.nextSummary();
+    assertEquals(measured, summary.mostFramesWaiting());
+    assertEquals(1007 + READ, summary.framesPlayed());
+    assertTrue(VoiceFormat.millis(READ) <= 20);
+  }
+
+  @Test
+  public void thePeakIsTheLoudestSamplePlayed() throws Exception {
+    FakeRoute route = new FakeRoute();
+    talk.follow(Map.of("audio", 2.0), route);
+    route.microphone.capture(FakeMicrophone.level((short) 8192, READ));
+    route.microphone.capture(FakeMicrophone.level((short) -16384, READ));
+    route.speaker.awaitPlayed(2 * READ);
+    end(route);
+    assertEquals(0.5, events.nextSummary().peak(), 0);
+  }
+
+  @Test
+  public void theMeterReadsOnlyTheFramesGiven() {
+    Object[][] cases = {
+      {new short[] {0, 0, 0}, 3, 0.0},
+      {new short[] {100, -8192, 4096}, 3, 0.25},
+      {new short[] {16384}, 1, 0.5},
+      {new short[] {Short.MIN_VALUE}, 1, 1.0},
+      {new short[] {Short.MAX_VALUE}, 1, 32767 / 32768.0},
+      {new short[] {1024, Short.MAX_VALUE}, 1, 1 / 32.0},
+    };
+    for (Object[] meterCase : cases) {
+      LevelMeter meter = new LevelMeter();
+      short[] frames = (short[]) meterCase[0];
+      meter.take(frames, (int) meterCase[1]);
+      assertEquals(Arrays.toString(frames), (double) meterCase[2], meter.peak(), 0);
+    }
+  }
+}
