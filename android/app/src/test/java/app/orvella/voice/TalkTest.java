@@ -3,52 +3,13 @@ package app.orvella.voice;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
-import java.util.ArrayList;
-import java.util.HashMap;
 import java.util.LinkedHashMap;
-import java.util.List;
 import java.util.Map;
-import java.util.concurrent.CountDownLatch;
-import java.util.concurrent.TimeUnit;
 import java.util.function.BiConsumer;
-import org.junit.After;
 import org.junit.Test;
 
 /** The voice follows the talk's records: when it starts, what ends it, and what it survives. */
-public class TalkTest {
-  private static final int READ = VoiceFormat.READ_FRAMES;
-  private final TalkEvents events = new TalkEvents();
-  private final Talk talk = new Talk(events);
-
-  @After
-  public void closeTheTalk() {
-    talk.close();
-  }
-
-  private static Map<String, Object> record(Object audio) {
-    Map<String, Object> record = new HashMap<>();
-    record.put("light_night", true);
-    record.put("audio", audio);
-    return record;
-  }
-
-  static List<Short> frames(int from, int count) {
-    List<Short> frames = new ArrayList<>();
-    for (short sample : FakeMicrophone.counting(from, count)) frames.add(sample);
-    return frames;
-  }
-
-  static void awaitClosed(CountDownLatch closed, String what) throws InterruptedException {
-    assertTrue("waited 5 s for the " + what + " to close", closed.await(5, TimeUnit.SECONDS));
-  }
-
-  /** Ends a talk whose voice plays: the microphone's next read ends it, and both ends close. */
-  private static void endAndDrain(Talk talk, FakeRoute route) throws InterruptedException {
-    talk.end();
-    route.microphone.capture(FakeMicrophone.counting(0, READ));
-    awaitClosed(route.speaker.closed, "speaker");
-  }
-
+public class TalkTest extends TalkFixture {
   @Test
   public void readsTheTalkFromTheRecordsAudio() {
     Object[][] cases = {
@@ -73,13 +34,9 @@ public class TalkTest {
       Talk talking = new Talk(events);
       FakeRoute route = new FakeRoute();
       try {
-        talking.follow(record(2.0), route);
-        route.microphone.capture(FakeMicrophone.counting(0, READ));
-        route.speaker.awaitPlayed(READ);
+        startAndPlayOneRead(talking, route);
         ending.getValue().accept(talking, route);
-        route.microphone.capture(FakeMicrophone.counting(READ, READ));
-        awaitClosed(route.speaker.closed, "speaker");
-        awaitClosed(route.microphone.closed, "microphone");
+        captureAfterTheEnd(route);
       } finally {
         talking.close();
       }
@@ -99,20 +56,20 @@ public class TalkTest {
     talk.follow(record(2), laterRecord);
     talk.follow(Map.of("light_show", true), first);
     first.microphone.capture(FakeMicrophone.counting(0, READ));
-    first.speaker.awaitPlayed(READ);
-    talk.follow(record(-1.0), first);
     first.microphone.capture(FakeMicrophone.counting(READ, READ));
-    awaitClosed(first.speaker.closed, "speaker");
+    first.speaker.awaitPlayed(2 * READ);
+    talk.follow(record(-1.0), first);
+    captureAfterTheEnd(first);
     talk.follow(record(-1.0), first);
 
     FakeRoute second = new FakeRoute();
-    talk.follow(record(2.0), second);
-    second.microphone.capture(FakeMicrophone.counting(0, READ));
-    second.speaker.awaitPlayed(READ);
-    endAndDrain(talk, second);
+    startAndPlayOneRead(talk, second);
+    talk.end();
+    captureAfterTheEnd(second);
 
     assertEquals(0, notReached.outputsOpened.get());
     assertEquals(1, first.outputsOpened.get());
+    assertEquals(frames(0, 2 * READ), first.speaker.played());
     assertEquals(0, laterRecord.outputsOpened.get());
     assertEquals(1, second.outputsOpened.get());
   }
@@ -120,8 +77,7 @@ public class TalkTest {
   @Test
   public void aFailingMicrophoneEndsTheVoiceCleanlyUntilTheNextTalk() throws Exception {
     FakeRoute failing = new FakeRoute();
-    talk.follow(record(2.0), failing);
-    failing.microphone.capture(FakeMicrophone.counting(0, READ));
+    startAndPlayOneRead(talk, failing);
     failing.microphone.fail("the microphone went away");
     awaitClosed(failing.speaker.closed, "speaker");
     awaitClosed(failing.microphone.closed, "microphone");
@@ -132,10 +88,9 @@ public class TalkTest {
     talk.follow(record(2.0), sameTalk);
     talk.follow(record(-1.0), null);
     FakeRoute nextTalk = new FakeRoute();
-    talk.follow(record(2.0), nextTalk);
-    nextTalk.microphone.capture(FakeMicrophone.counting(0, READ));
-    nextTalk.speaker.awaitPlayed(READ);
-    endAndDrain(talk, nextTalk);
+    startAndPlayOneRead(talk, nextTalk);
+    talk.end();
+    captureAfterTheEnd(nextTalk);
     assertEquals(0, sameTalk.outputsOpened.get());
   }
 
@@ -151,9 +106,7 @@ public class TalkTest {
   @Test
   public void aTalkOverBeforeItsVoiceCouldOpenOpensNothing() throws Exception {
     FakeRoute first = new FakeRoute();
-    talk.follow(record(2.0), first);
-    first.microphone.capture(FakeMicrophone.counting(0, READ));
-    first.speaker.awaitPlayed(READ);
+    startAndPlayOneRead(talk, first);
     talk.follow(record(-1.0), first);
     // The first voice still waits on its microphone: the next talk waits for it to let go.
     FakeRoute brief = new FakeRoute();
@@ -161,10 +114,11 @@ public class TalkTest {
     talk.follow(record(-1.0), brief);
     FakeRoute next = new FakeRoute();
     talk.follow(record(2.0), next);
-    first.microphone.capture(FakeMicrophone.counting(READ, READ));
+    captureAfterTheEnd(first);
     next.microphone.capture(FakeMicrophone.counting(0, READ));
     next.speaker.awaitPlayed(READ);
-    endAndDrain(talk, next);
+    talk.end();
+    captureAfterTheEnd(next);
     assertEquals(0, brief.outputsOpened.get());
     assertTrue(events.noDiagnostics());
   }

@@ -4,39 +4,23 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
 import java.util.Arrays;
-import java.util.Map;
-import org.junit.After;
 import org.junit.Test;
 
 /** The figures of a talk's voice: its delay in frames and its loudest level. */
-public class VoiceFiguresTest {
-  private static final int READ = VoiceFormat.READ_FRAMES;
-  private final TalkEvents events = new TalkEvents();
-  private final Talk talk = new Talk(events);
-
-  @After
-  public void closeTheTalk() {
-    talk.close();
-  }
-
-  private void end(FakeRoute route) throws InterruptedException {
-    talk.follow(Map.of("audio", -1.0), route);
-    route.microphone.capture(FakeMicrophone.level((short) 32767, READ));
-    TalkTest.awaitClosed(route.speaker.closed, "speaker");
-  }
-
+public class VoiceFiguresTest extends TalkFixture {
   @Test
   public void noMoreThanOneReadWaitsBetweenTheMicrophoneAndTheSpeaker() throws Exception {
     FakeRoute route = new FakeRoute();
-    talk.follow(Map.of("audio", 2.0), route);
+    talk.follow(record(2.0), route);
     // Captures of other lengths than a read: several reads' worth at once, and a few frames.
     route.microphone.capture(FakeMicrophone.counting(0, 1000));
     route.microphone.capture(FakeMicrophone.counting(1000, 7));
     route.microphone.capture(FakeMicrophone.counting(1007, READ));
     route.speaker.awaitPlayed(1007 + READ);
-    end(route);
+    talk.follow(record(-1.0), route);
+    captureAfterTheEnd(route);
 
-    assertEquals(TalkTest.frames(0, 1007 + READ), route.speaker.played());
+    assertEquals(frames(0, 1007 + READ), route.speaker.played());
     long measured = route.speaker.mostWaiting();
     assertTrue("waited " + measured + " frames", measured <= READ);
     VoiceSummary summary = events.nextSummary();
@@ -48,11 +32,13 @@ public class VoiceFiguresTest {
   @Test
   public void thePeakIsTheLoudestSamplePlayed() throws Exception {
     FakeRoute route = new FakeRoute();
-    talk.follow(Map.of("audio", 2.0), route);
+    talk.follow(record(2.0), route);
     route.microphone.capture(FakeMicrophone.level((short) 8192, READ));
     route.microphone.capture(FakeMicrophone.level((short) -16384, READ));
     route.speaker.awaitPlayed(2 * READ);
-    end(route);
+    talk.follow(record(-1.0), route);
+    // Full scale, read after the end: never played, so not the peak.
+    captureAfterTheEnd(route);
     assertEquals(0.5, events.nextSummary().peak(), 0);
   }
 
