@@ -32,9 +32,8 @@ import java.util.concurrent.Executors;
 
 /**
  * The serial link to the nursery device over RFCOMM, with discovery, the phone's song and the
- * talk's voice.
- * Opening and closing the link run in order on a thread of their own; the radio's and the
- * player's answers come back through each call's callbacks, failure first.
+ * talk's voice. Opening and closing the link run in order on a thread of their own; the radio's
+ * and the player's answers come back through each call's callbacks, failure first.
  */
 public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
   public static final String NAME = "BluetoothSerial";
