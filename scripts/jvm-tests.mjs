@@ -1,7 +1,7 @@
-// The phone's native part on the JVM: compiles the pure link code on its own (so it can hold
-// no Android import), the Android glue against stubs (React Native's from its API dump, a few
-// hand-written Android ones), then runs the JUnit tests. Installs the JDK and JUnit from
-// Debian when they are missing. Writes {"passed","failed","skipped"} to ORVELLA_COUNTS_FILE.
+// The phone's native part on the JVM: compiles the pure link and voice code on its own (so it
+// can hold no Android import), the Android glue against stubs (React Native's from its API
+// dump, a few hand-written Android ones), then runs the JUnit tests. Installs the JDK and JUnit
+// from Debian when they are missing. Writes {"passed","failed","skipped"} to ORVELLA_COUNTS_FILE.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -11,7 +11,7 @@ const root = resolve(import.meta.dirname, '..');
 const android = join(root, 'android');
 const build = join(android, 'build', 'jvm');
 const main = join(android, 'app', 'src', 'main', 'java');
-const pure = join(main, 'app', 'orvella', 'link');
+const pure = ['link', 'voice'].map((name) => join(main, 'app', 'orvella', name));
 const tests = join(android, 'app', 'src', 'test', 'java');
 const handStubs = join(android, 'jvm', 'stubs');
 const reactNative = join(root, 'node_modules', 'react-native', 'ReactAndroid');
@@ -76,12 +76,12 @@ const ensureTools = () => {
   return findJdk() ?? fail('No JDK 17 after installing it');
 };
 
-const javaFiles = (dir, skip = null) => {
+const javaFiles = (dir, skip = []) => {
   const files = [];
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
-      if (path === skip) continue;
+      if (skip.includes(path)) continue;
       if (entry.isDirectory()) walk(path);
       else if (entry.name.endsWith('.java')) files.push(path);
     }
@@ -107,7 +107,14 @@ const classes = (name) => join(build, 'classes', name);
 
 // Strict for our own code; React Native's raw stub types make the glue's generics unchecked.
 const strict = ['-Xlint:all', '-Werror'];
-compile(jdk, 'the link code alone', classes('pure'), [], javaFiles(pure), strict);
+compile(
+  jdk,
+  'the link and voice code alone',
+  classes('pure'),
+  [],
+  pure.flatMap((dir) => javaFiles(dir)),
+  strict,
+);
 
 const generated = join(build, 'react-stubs');
 const stubs = writeReactStubs({

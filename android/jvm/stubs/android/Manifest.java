@@ -5,5 +5,6 @@ public final class Manifest {
     public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
     public static final String BLUETOOTH_CONNECT = "android.permission.BLUETOOTH_CONNECT";
     public static final String BLUETOOTH_SCAN = "android.permission.BLUETOOTH_SCAN";
+    public static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
   }
 }

@@ -1,6 +1,7 @@
 package android.content;
 
 public abstract class Context {
+  public static final String AUDIO_SERVICE = "audio";
   public static final String BLUETOOTH_SERVICE = "bluetooth";
   public static final int RECEIVER_NOT_EXPORTED = 4;
 

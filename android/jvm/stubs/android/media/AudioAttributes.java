@@ -2,6 +2,7 @@ package android.media;
 
 public final class AudioAttributes {
   public static final int USAGE_MEDIA = 1;
+  public static final int CONTENT_TYPE_SPEECH = 1;
   public static final int CONTENT_TYPE_MUSIC = 2;
 
   private AudioAttributes() {}

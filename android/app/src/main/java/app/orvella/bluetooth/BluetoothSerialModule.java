@@ -31,9 +31,9 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * The serial link to the nursery device over RFCOMM, with discovery and the phone's song.
- * Opening and closing the link run in order on a thread of their own; the radio's and the
- * player's answers come back through each call's callbacks, failure first.
+ * The serial link to the nursery device over RFCOMM, with discovery, the phone's song and the
+ * talk's voice. Opening and closing the link run in order on a thread of their own; the radio's
+ * and the player's answers come back through each call's callbacks, failure first.
  */
 public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
   public static final String NAME = "BluetoothSerial";
@@ -48,9 +48,12 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
   private final DeviceEvents events;
   private final PhoneSong song;
   private final ExecutorService linkThread = Executors.newSingleThreadExecutor();
+  private final PhoneTalk talk;
   private final List<Reply> waitingForSwitchOn = new ArrayList<>();
   private Discovery discovery;
   private volatile LinkSession session;
+  /** The address of the device the link reaches: on the link thread only. */
+  private String linkedAddress;
 
   public BluetoothSerialModule(ReactApplicationContext context) {
     super(context);
@@ -61,6 +64,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
     this.permissions = new BluetoothPermissions(context);
     this.events = new DeviceEvents(context);
     this.song = new PhoneSong(context);
+    this.talk = new PhoneTalk(context, linkThread);
     context.addActivityEventListener(
         new BaseActivityEventListener() {
           @Override
@@ -195,7 +199,10 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
         () -> {
           LinkSession open = session;
           if (open == null) Log.w(TAG, "No link to the device: a control record was not sent");
-          else open.send(fields);
+          boolean sent = open != null && open.send(fields);
+          talk.follow(fields, sent ? linkedAddress : null);
+          // A link lost while the record went down may have ended the talk before it began.
+          if (session != open) talk.end();
         });
   }
 
@@ -209,6 +216,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
   public void invalidate() {
     cancelDiscoverUnpairDevices();
     linkThread.execute(this::closeLink);
+    talk.close();
     linkThread.shutdown();
     UiThreadUtil.runOnUiThread(song::release);
     super.invalidate();
@@ -247,6 +255,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
       LinkSession opened =
           new LinkSession(socket.getInputStream(), socket.getOutputStream(), socket, listener());
       session = opened;
+      linkedAddress = address;
       opened.start();
       reply.succeed();
     } catch (IOException | SecurityException error) {
@@ -274,6 +283,7 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
         LinkSession current = session;
         if (current == null || current.isOpen()) return;
         session = null;
+        talk.end();
         UiThreadUtil.runOnUiThread(song::pause);
         events.emit(DeviceEvent.DEVICE_LOST, null);
       }
@@ -288,7 +298,9 @@ public final class BluetoothSerialModule extends ReactContextBaseJavaModule {
   private void closeLink() {
     LinkSession open = session;
     session = null;
+    linkedAddress = null;
     if (open != null) open.close();
+    talk.end();
     UiThreadUtil.runOnUiThread(song::pause);
   }
 

@@ -3,12 +3,9 @@ package app.orvella.bluetooth;
 import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
-import android.content.IntentFilter;
 import android.media.AudioAttributes;
-import android.media.AudioManager;
 import android.media.MediaPlayer;
 import android.net.Uri;
-import android.os.Build;
 import app.orvella.bridge.Reply;
 import java.io.IOException;
 import java.util.ArrayList;
@@ -108,12 +105,7 @@ final class PhoneSong {
 
   private void listenForNoise() {
     if (listening) return;
-    IntentFilter filter = new IntentFilter(AudioManager.ACTION_AUDIO_BECOMING_NOISY);
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-      context.registerReceiver(noisy, filter, Context.RECEIVER_NOT_EXPORTED);
-    } else {
-      context.registerReceiver(noisy, filter);
-    }
+    NoisyOutput.listen(context, noisy);
     listening = true;
   }
 
