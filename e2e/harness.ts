@@ -24,7 +24,11 @@ let browser: Browser | null = null;
 
 async function sharedBrowser() {
   if (!chromiumPath) throw new Error('No Chromium');
-  browser ??= await chromium.launch({ executablePath: chromiumPath, args: ['--disable-quic'] });
+  // The fake microphone plays a beep a second; a context gets it when it grants the microphone.
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-quic', '--use-fake-device-for-media-stream'],
+  });
   return browser;
 }
 
@@ -39,6 +43,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Radio latencies of the simulated world, set before the app starts. */
   timing?: Record<string, number>;
+  /** The browser's answer when the page asks for the microphone. */
+  microphone?: 'granted' | 'refused';
 }
 
 /** A fresh simulator serving the built app, and a phone-sized page with touch on it. */
@@ -46,6 +52,7 @@ export async function openApp({
   viewport = PHONE,
   storage,
   timing,
+  microphone = 'granted',
 }: OpenOptions = {}): Promise<AppSession> {
   let simulator = await startSimulator({ appDir: E2E_APP_DIR, keys: TEST_KEYS });
   const context = await (
@@ -55,6 +62,7 @@ export async function openApp({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    permissions: microphone === 'granted' ? ['microphone'] : [],
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
