@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { TEST_KEYS } from '../simulator/testSimulator';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { E2E_APP_DIR, E2E_OUTPUT } from './paths';
 
 export const PHONE = { width: 390, height: 844 };
@@ -24,11 +24,7 @@ let browser: Browser | null = null;
 
 async function sharedBrowser() {
   if (!chromiumPath) throw new Error('No Chromium');
-  // The fake microphone plays a beep a second; a context gets it when it grants the microphone.
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-quic', '--use-fake-device-for-media-stream'],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
   return browser;
 }
 
