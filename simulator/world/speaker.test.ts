@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAST_TIMING } from '../testSimulator';
-import { SimulatedWorld } from './SimulatedWorld';
+import { describe, expect, it, vi } from 'vitest';
+import { worldPerTest } from './worldPerTest';
 
 const KRT = '00:19:83:10:2A:01';
 const MIRO = '00:19:83:10:2A:04';
@@ -8,34 +7,22 @@ const MIRO = '00:19:83:10:2A:04';
 const FRAME = Int16Array.from({ length: 640 }, (_, index) => (index === 7 ? -8192 : 100));
 
 describe("the device's speaker", () => {
-  let world: SimulatedWorld;
   const parent = {};
-  beforeEach(() => {
-    vi.useFakeTimers();
-    world = new SimulatedWorld({ timing: FAST_TIMING });
-  });
-  afterEach(() => {
-    world.stop();
-    vi.useRealTimers();
-  });
-
-  const linkTo = (address: string) => {
-    world.connect(address, () => undefined, parent);
-    vi.advanceTimersByTime(FAST_TIMING.connect);
-  };
-  const speaker = (address = MIRO) => world.device(address)?.speaker.state();
-  const talk = (audio: 2 | -1) => world.deviceControl({ audio }, parent);
+  const { world, linkTo: linkFor } = worldPerTest();
+  const linkTo = (address: string) => linkFor(address, parent);
+  const speaker = (address = MIRO) => world().device(address)?.speaker.state();
+  const talk = (audio: 2 | -1) => world().deviceControl({ audio }, parent);
 
   it('plays while frames come, counting the time heard from the samples and the loudest', () => {
     linkTo(MIRO);
     talk(2);
-    for (let frame = 0; frame < 25; frame++) world.voice(FRAME, parent);
+    for (let frame = 0; frame < 25; frame++) world().voice(FRAME, parent);
     expect(speaker()).toEqual({ playing: true, heardMs: 1000, peak: 0.25 });
     vi.advanceTimersByTime(300);
     expect(speaker()?.playing).toBe(true);
     vi.advanceTimersByTime(1);
     expect(speaker()).toEqual({ playing: false, heardMs: 1000, peak: 0.25 });
-    expect(world.faults.voiceDropped).toBe(0);
+    expect(world().faults.voiceDropped).toBe(0);
   });
 
   const talking = () => {
@@ -56,18 +43,18 @@ describe("the device's speaker", () => {
     ['another app sends it', talking, {}],
   ])('drops a frame and counts it when %s', (_case, before, sender) => {
     before();
-    world.voice(FRAME, sender);
+    world().voice(FRAME, sender);
     expect(speaker()).toEqual({ playing: false, heardMs: 0, peak: 0 });
-    expect(world.faults.voiceDropped).toBe(1);
+    expect(world().faults.voiceDropped).toBe(1);
   });
 
   it('counts from nothing again on each new link, and only the linked device hears', () => {
     linkTo(MIRO);
     talk(2);
-    world.voice(FRAME, parent);
+    world().voice(FRAME, parent);
     linkTo(KRT);
     talk(2);
-    world.voice(FRAME, parent);
+    world().voice(FRAME, parent);
     expect(speaker(KRT)?.heardMs).toBe(40);
     linkTo(MIRO);
     expect(speaker(MIRO)).toEqual({ playing: false, heardMs: 0, peak: 0 });
