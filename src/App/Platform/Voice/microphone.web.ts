@@ -11,13 +11,19 @@ const BLOCKS_PROCESSOR = `registerProcessor('voice-blocks', class extends AudioW
   }
 });`;
 
+const closeGraph = (context: AudioContext) => {
+  context.close().catch((error: unknown) => {
+    console.log(`The microphone's audio graph did not close: ${String(error)}`);
+  });
+};
+
 /** A graph at 16 kHz where the browser resamples the microphone, else at its own rate. */
 function graphFor(stream: MediaStream) {
   const wanted = new AudioContext({ sampleRate: VOICE_SAMPLE_RATE });
   try {
     return { context: wanted, source: wanted.createMediaStreamSource(stream) };
   } catch {
-    void wanted.close();
+    closeGraph(wanted);
     const own = new AudioContext();
     return { context: own, source: own.createMediaStreamSource(stream) };
   }
@@ -27,18 +33,20 @@ async function listen(onFrame: (samples: Int16Array) => void): Promise<() => voi
   const stream = await navigator.mediaDevices.getUserMedia({
     audio: { echoCancellation: true, channelCount: 1 },
   });
-  const { context, source } = graphFor(stream);
+  let context: AudioContext | null = null;
   const close = () => {
     for (const track of stream.getTracks()) track.stop();
-    void context.close();
+    if (context) closeGraph(context);
   };
   try {
+    const graph = graphFor(stream);
+    context = graph.context;
     const url = URL.createObjectURL(new Blob([BLOCKS_PROCESSOR], { type: 'text/javascript' }));
     await context.audioWorklet.addModule(url).finally(() => URL.revokeObjectURL(url));
     const blocks = new AudioWorkletNode(context, 'voice-blocks');
     const framer = createPcmFramer(context.sampleRate, onFrame);
     blocks.port.onmessage = ({ data }: MessageEvent<Float32Array>) => framer(data);
-    source.connect(blocks);
+    graph.source.connect(blocks);
     await context.resume();
     return close;
   } catch (error) {
