@@ -140,7 +140,11 @@ describe('control API answers', () => {
     await app.ask('isEnabled');
     expect(await speaker()).toMatchObject({ heardMs: 100 });
     expect(await voiceDropped()).toBe(2);
-    expect(log.mock.calls).toEqual([['Dropped a voice frame from the app: half a sample']]);
+    expect(log.mock.calls).toEqual([
+      ['Dropped voice for no device that talks'],
+      ['Dropped a voice frame from the app: half a sample'],
+      ['Dropped voice for no device that talks'],
+    ]);
     expect((await control(simulator.url, 'GET', '/devices/00:00:00:00:00:00/speaker')).status).toBe(
       404,
     );

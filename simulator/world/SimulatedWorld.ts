@@ -71,6 +71,7 @@ export class SimulatedWorld {
   readonly received: ReceivedControl[] = [];
   /** What the world refused of the app: voice for no device, or outside a talk. */
   readonly faults = { voiceDropped: 0 };
+  private droppingVoice = false;
   private linked: NurseryDevice | null = null;
   /** The app that opened the link, while one is open. */
   private holder: LinkHolder | undefined;
@@ -220,11 +221,19 @@ export class SimulatedWorld {
     this.later(() => this.report(device), undefined);
   }
 
-  /** The parent's voice reaches the linked device's speaker only while it talks. */
+  /**
+   * The parent's voice reaches the linked device's speaker only while it talks; the first
+   * frame of a run of dropped ones says so.
+   */
   voice(samples: Int16Array, holder: LinkHolder = ONE_APP) {
     const device = this.linkOf(holder);
-    if (device?.status.audio === 2) device.speaker.play(samples);
-    else this.faults.voiceDropped += 1;
+    const playing = device?.status.audio === 2;
+    if (playing) device.speaker.play(samples);
+    else {
+      this.faults.voiceDropped += 1;
+      if (!this.droppingVoice) console.log('Dropped voice for no device that talks');
+    }
+    this.droppingVoice = !playing;
   }
 
   setMusic(path: string, done: Done, holder: LinkHolder = ONE_APP) {
