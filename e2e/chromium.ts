@@ -29,3 +29,6 @@ if (!chromium) {
 }
 
 export const chromiumPath = chromium;
+
+/** The fake microphone plays a beep a second, to a context that grants the microphone. */
+export const CHROMIUM_ARGS = ['--disable-quic', '--use-fake-device-for-media-stream'];

@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { TEST_KEYS } from '../simulator/testSimulator';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { E2E_APP_DIR, E2E_OUTPUT } from './paths';
 
 export const PHONE = { width: 390, height: 844 };
@@ -24,7 +24,7 @@ let browser: Browser | null = null;
 
 async function sharedBrowser() {
   if (!chromiumPath) throw new Error('No Chromium');
-  browser ??= await chromium.launch({ executablePath: chromiumPath, args: ['--disable-quic'] });
+  browser ??= await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
   return browser;
 }
 
@@ -39,6 +39,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Radio latencies of the simulated world, set before the app starts. */
   timing?: Record<string, number>;
+  /** The browser's answer when the page asks for the microphone. */
+  microphone?: 'granted' | 'refused';
 }
 
 /** A fresh simulator serving the built app, and a phone-sized page with touch on it. */
@@ -46,6 +48,7 @@ export async function openApp({
   viewport = PHONE,
   storage,
   timing,
+  microphone = 'granted',
 }: OpenOptions = {}): Promise<AppSession> {
   let simulator = await startSimulator({ appDir: E2E_APP_DIR, keys: TEST_KEYS });
   const context = await (
@@ -55,6 +58,7 @@ export async function openApp({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    permissions: microphone === 'granted' ? ['microphone'] : [],
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

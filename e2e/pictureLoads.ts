@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { TEST_KEYS } from '../simulator/testSimulator';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export interface Screen {
   width: number;
@@ -28,7 +28,7 @@ export interface DensitySession {
 
 export const launchChromium = () => {
   if (!chromiumPath) throw new Error('No Chromium');
-  return chromium.launch({ executablePath: chromiumPath, args: ['--disable-quic'] });
+  return chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 };
 
 /**
@@ -61,6 +61,7 @@ export async function openAtDensity(
     deviceScaleFactor: screen.density,
     hasTouch: true,
     isMobile: true,
+    permissions: ['microphone'],
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))

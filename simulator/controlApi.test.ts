@@ -3,6 +3,7 @@ import type { RunningSimulator } from './server';
 import { linkClient } from './testLinkClient';
 import { control, rawRequest, startTestSimulator } from './testSimulator';
 import { TOO_DEEP } from './world/SimulatedWorld';
+import { writeVoiceFrame } from '../linkProtocol/voiceFrames';
 
 const MIRO = '00:19:83:10:2A:04';
 
@@ -115,6 +116,39 @@ describe('control API answers', () => {
       `${'{"deeper":'.repeat(31)}"${TOO_DEEP}"${'}'.repeat(31)}`,
     );
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("tells what the linked device's speaker played of the app's voice frames", async () => {
+    const log = vi.spyOn(console, 'log');
+    const app = await linkClient(simulator.url);
+    await app.ask('connect', { address: MIRO });
+    const voice = writeVoiceFrame(Int16Array.from({ length: 800 }, (_, index) => index * 8));
+    const speaker = async () =>
+      (await control(simulator.url, 'GET', `/devices/${MIRO}/speaker`)).body;
+    const voiceDropped = async () =>
+      ((await control(simulator.url, 'GET', '/world')).body as { faults: { voiceDropped: number } })
+        .faults.voiceDropped;
+
+    app.sendBytes(voice);
+    await app.ask('deviceControl', { record: { audio: 2 } });
+    app.sendBytes(voice);
+    app.sendBytes(voice);
+    app.sendBytes(Uint8Array.from([1, 0x76, 0]));
+    await app.ask('deviceControl', { record: { audio: -1 } });
+    expect(await speaker()).toMatchObject({ heardMs: 100, peak: 6392 / 32768 });
+    app.sendBytes(voice);
+    await app.ask('isEnabled');
+    expect(await speaker()).toMatchObject({ heardMs: 100 });
+    expect(await voiceDropped()).toBe(2);
+    expect(log.mock.calls).toEqual([
+      ['Dropped voice for no device that talks'],
+      ['Dropped a voice frame from the app: half a sample'],
+      ['Dropped voice for no device that talks'],
+    ]);
+    expect((await control(simulator.url, 'GET', '/devices/00:00:00:00:00:00/speaker')).status).toBe(
+      404,
+    );
+    app.close();
   });
 
   it('answers 500 with its reason when its answer cannot be written, headers not yet sent', async () => {

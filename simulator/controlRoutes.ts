@@ -45,7 +45,7 @@ function worldRoutes(targets: ControlTargets): ControlRoute[] {
   ];
 }
 
-/** One device: its reported status, whether it is in reach, what it was sent. */
+/** One device: its reported status, whether it is in reach, what it was sent and played. */
 function deviceRoutes(targets: ControlTargets): ControlRoute[] {
   return [
     [
@@ -72,6 +72,11 @@ function deviceRoutes(targets: ControlTargets): ControlRoute[] {
         targets.world().setInReach(address, inReach);
         return { address, inReach };
       },
+    ],
+    [
+      'GET',
+      /^\/control\/devices\/([^/]+)\/speaker$/,
+      ([address = '']) => deviceAt(targets, address).speaker.state(),
     ],
     [
       'GET',
@@ -203,6 +208,7 @@ function describeWorld({ world, services }: ControlTargets) {
       monitoring: device.monitoring,
     })),
     received: current.received.length,
+    faults: current.faults,
     services: services.faults(),
   };
 }

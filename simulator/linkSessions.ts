@@ -1,4 +1,4 @@
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 import {
   LINK_FRAME_VERSION,
   linkRequestSchema,
@@ -8,6 +8,7 @@ import {
   type LinkEvent,
   type LinkRequest,
 } from '../linkProtocol/linkFrames';
+import { readVoiceFrame } from '../linkProtocol/voiceFrames';
 import type { Outcome, SimulatedWorld, WorldEvent } from './world/SimulatedWorld';
 
 /**
@@ -67,6 +68,14 @@ export function createLinkSessions(world: () => SimulatedWorld) {
     }
   };
 
+  const hearVoice = (socket: WebSocket, data: RawData) => {
+    const reading = Buffer.isBuffer(data)
+      ? readVoiceFrame(data)
+      : { ok: false as const, reason: 'not one buffer' };
+    if (reading.ok) world().voice(reading.samples, socket);
+    else console.log(`Dropped a voice frame from the app: ${reading.reason}`);
+  };
+
   return {
     onWorldEvent,
     /** Sends raw text to every app, for tests of what the link survives. */
@@ -74,7 +83,11 @@ export function createLinkSessions(world: () => SimulatedWorld) {
     attach(socket: WebSocket) {
       sockets.add(socket);
       socket.on('message', (data, isBinary) => {
-        const text = !isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : '';
+        if (isBinary) {
+          hearVoice(socket, data);
+          return;
+        }
+        const text = Buffer.isBuffer(data) ? data.toString('utf8') : '';
         const reading = readFrame(text, linkRequestSchema);
         if (!reading.ok) {
           console.log(`Dropped a frame from the app: ${reading.reason}`);

@@ -31,6 +31,8 @@ export async function linkClient(url: string) {
       socket.send(JSON.stringify({ v: 1, id, op, ...fields }));
       return new Promise<LinkReply>((resolve) => waiting.set(id, resolve));
     },
+    /** A binary frame, as the app sends the parent's voice. */
+    sendBytes: (bytes: Uint8Array) => socket.send(bytes),
     close: () => socket.close(),
   };
 }

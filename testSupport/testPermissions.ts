@@ -14,6 +14,7 @@ export function testPermissions(answers: Partial<Record<PermissionKind, Permissi
   const given: Record<PermissionKind, PermissionAnswer> = {
     bluetooth: 'granted',
     notifications: 'granted',
+    microphone: 'granted',
     ...answers,
   };
   const answer = (kind: PermissionKind) => Promise.resolve(given[kind]);
@@ -22,6 +23,7 @@ export function testPermissions(answers: Partial<Record<PermissionKind, Permissi
     current: vi.fn(answer),
     check: vi.fn(answer),
     openSettings: vi.fn(),
+    opensSettings: true,
   } satisfies Permissions;
   return { permissions, given };
 }

@@ -1,10 +1,12 @@
 import { WebSocket } from 'ws';
 import { createSocketLink } from '../src/App/Platform/BluetoothSerial/createSocketLink';
 import type { BluetoothFailure, Failure } from '../src/App/Platform/BluetoothSerial/types';
+import type { StartVoiceCapture } from '../src/App/Platform/Voice/types';
 
-export function linkTo(url: string, waitForSocketMs = 1000) {
+export function linkTo(url: string, waitForSocketMs = 1000, startVoiceCapture?: StartVoiceCapture) {
   return createSocketLink({
     waitForSocketMs,
+    ...(startVoiceCapture && { startVoiceCapture }),
     url: `${url.replace('http', 'ws')}/link`,
     // Node 20 has no WebSocket of its own; ws speaks the same interface.
     createSocket: (address) => new WebSocket(address) as unknown as globalThis.WebSocket,
@@ -25,4 +27,26 @@ export function answerOf<Value = void>(
       (value) => resolve({ ok: true, value }),
     );
   });
+}
+
+/**
+ * A microphone the test speaks into. Every capture it opened hears what the test says, also
+ * one already stopped, as a real one may hand over a frame after its stop.
+ */
+export function testMicrophone() {
+  const captures: { onFrame: (samples: Int16Array) => void; stopped: boolean }[] = [];
+  const start: StartVoiceCapture = (onFrame) => {
+    const capture = { onFrame, stopped: false };
+    captures.push(capture);
+    return { stop: () => void (capture.stopped = true) };
+  };
+  return {
+    start,
+    captures,
+    isOpen: () => captures.some((capture) => !capture.stopped),
+    speak(frames: number, samples = new Int16Array(640).fill(3000)) {
+      for (let frame = 0; frame < frames; frame++)
+        for (const capture of captures) capture.onFrame(samples);
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import type { StatusRecord } from '../../linkProtocol/linkFrames';
 import type { DeviceSetup } from './catalogue';
+import { DeviceSpeaker } from './DeviceSpeaker';
 import type { Random } from './random';
 
 export type DeviceStatus = StatusRecord & Record<string, unknown>;
@@ -22,6 +23,8 @@ export class NurseryDevice {
   monitoring = true;
   /** The room itself; a report now and then misses a reading (−100). */
   readonly room = { temperature: 23.5, humidity: 48 };
+  /** Plays the parent's voice while a talk is on. */
+  readonly speaker = new DeviceSpeaker();
   private voxCooldown = 0;
   private songPlaying = false;
 

@@ -1,34 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAST_TIMING } from '../testSimulator';
 import { SimulatedWorld, TOO_DEEP, type Outcome, type WorldEvent } from './SimulatedWorld';
+import { worldPerTest } from './worldPerTest';
 
 const KRT = '00:19:83:10:2A:01';
 const MIRO = '00:19:83:10:2A:04';
 
 describe('the control records a device received', () => {
-  let world: SimulatedWorld;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    world = new SimulatedWorld({ timing: FAST_TIMING });
-  });
-  afterEach(() => {
-    world.stop();
-    vi.useRealTimers();
-  });
-
-  const linkTo = (address: string) => {
-    world.connect(address, () => undefined);
-    vi.advanceTimersByTime(FAST_TIMING.connect);
-    expect(world.linkedAddress).toBe(address);
-  };
+  const { world, linkTo } = worldPerTest();
   const sentTo = (address: string) =>
-    world.received.filter((entry) => entry.address === address).map((entry) => entry.record.n);
+    world()
+      .received.filter((entry) => entry.address === address)
+      .map((entry) => entry.record.n);
 
   it('keeps the newest 200 of each device, oldest first', () => {
     linkTo(KRT);
-    for (let n = 0; n < 250; n++) world.deviceControl({ n });
+    for (let n = 0; n < 250; n++) world().deviceControl({ n });
     linkTo(MIRO);
-    for (let n = 0; n < 3; n++) world.deviceControl({ n });
+    for (let n = 0; n < 3; n++) world().deviceControl({ n });
 
     expect(sentTo(KRT)).toEqual(Array.from({ length: 200 }, (_, index) => index + 50));
     expect(sentTo(MIRO)).toEqual([0, 1, 2]);
@@ -38,9 +27,9 @@ describe('the control records a device received', () => {
     linkTo(MIRO);
     let deep: unknown = 'bottom';
     for (let level = 0; level < 6000; level++) deep = [deep];
-    world.deviceControl({ light_night: true, deep });
+    world().deviceControl({ light_night: true, deep });
 
-    const kept = world.received.at(-1)?.record;
+    const kept = world().received.at(-1)?.record;
     expect(kept?.light_night).toBe(true);
     let inside = kept?.deep;
     for (let level = 1; level < 32; level++) {
@@ -48,7 +37,7 @@ describe('the control records a device received', () => {
       inside = (inside as unknown[])[0];
     }
     expect(inside).toBe(TOO_DEEP);
-    expect(() => JSON.stringify(world.received)).not.toThrow();
+    expect(() => JSON.stringify(world().received)).not.toThrow();
   });
 });
 

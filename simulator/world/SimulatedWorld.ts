@@ -69,6 +69,9 @@ export class SimulatedWorld {
   refuseNextSwitchOn = false;
   readonly devices: NurseryDevice[];
   readonly received: ReceivedControl[] = [];
+  /** What the world refused of the app: voice for no device, or outside a talk. */
+  readonly faults = { voiceDropped: 0 };
+  private droppingVoice = false;
   private linked: NurseryDevice | null = null;
   /** The app that opened the link, while one is open. */
   private holder: LinkHolder | undefined;
@@ -218,6 +221,21 @@ export class SimulatedWorld {
     this.later(() => this.report(device), undefined);
   }
 
+  /**
+   * The parent's voice reaches the linked device's speaker only while it talks; the first
+   * frame of a run of dropped ones says so.
+   */
+  voice(samples: Int16Array, holder: LinkHolder = ONE_APP) {
+    const device = this.linkOf(holder);
+    const playing = device?.status.audio === 2;
+    if (playing) device.speaker.play(samples);
+    else {
+      this.faults.voiceDropped += 1;
+      if (!this.droppingVoice) console.log('Dropped voice for no device that talks');
+    }
+    this.droppingVoice = !playing;
+  }
+
   setMusic(path: string, done: Done, holder: LinkHolder = ONE_APP) {
     const device = this.linkOf(holder);
     const playing = device?.playSong(path) ?? false;
@@ -276,6 +294,7 @@ export class SimulatedWorld {
     this.linked = device;
     this.holder = holder;
     device.setAudioLink(true);
+    device.speaker.reset();
     done(ok(undefined));
     this.reportTimer = setInterval(() => this.tickLinked(), this.timing.reportEvery);
     setTimeout(() => this.report(device), this.timing.firstReport);

@@ -1,4 +1,5 @@
 import type { ShowAlert } from '../Platform/Alert/types';
+import type { PermissionAnswer, Permissions } from '../Platform/Permissions/types';
 
 /** Alert texts raised by more than one scene. */
 export const ENABLE_BLUETOOTH = 'Please Go to System Setting to Enable Bluetooth.';
@@ -14,4 +15,26 @@ export function askForNearbyDevices(showAlert: ShowAlert, openSettings: () => vo
     { text: 'Close' },
     { text: OPEN_SETTINGS, onPress: openSettings },
   ]);
+}
+
+export const MICROPHONE_NEEDED =
+  'Talking to the nursery needs the microphone. Allow Orvella to use it in the settings.';
+export const NO_MICROPHONE = 'Talking to the nursery needs a microphone, and none was found.';
+
+/**
+ * The microphone was refused, or there is none: no talk starts. A refusal leads to the app's
+ * settings page where the platform can open it.
+ */
+export function microphoneRefused(
+  showAlert: ShowAlert,
+  answer: PermissionAnswer,
+  permissions: Pick<Permissions, 'openSettings' | 'opensSettings'>,
+) {
+  if (answer === 'unavailable') return showAlert(NO_MICROPHONE);
+  showAlert(
+    MICROPHONE_NEEDED,
+    permissions.opensSettings
+      ? [{ text: 'Close' }, { text: OPEN_SETTINGS, onPress: () => permissions.openSettings() }]
+      : [{ text: 'Close' }],
+  );
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILE_NOT_SUPPORTED, soundBarLevel } from './controlCommands';
+import { MICROPHONE_NEEDED, NO_MICROPHONE, OPEN_SETTINGS } from './alerts';
+import type { PermissionAnswer } from '../Platform/Permissions/types';
+import type { ShowAlert } from '../Platform/Alert/types';
 import type { MediaPicker } from '../Platform/BluetoothSerial/types';
 import { HISTORY_NOT_AVAILABLE } from '../Views/Default/DefaultViewModel';
 import { controlScreen, forecastAnswer } from '../../../testSupport/testControlScreen';
@@ -197,6 +200,73 @@ describe('talk', () => {
     actions.connectingDevice({ address: '00:19:83:10:2A:04', name: 'Nursery' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent().filter((record) => record.audio === 2)).toEqual([]);
+  });
+});
+
+describe('the microphone a talk needs', () => {
+  const talkRecords = (sent: () => Record<string, unknown>[]) =>
+    sent().filter((record) => record.audio === 2);
+
+  it.each<[PermissionAnswer, string, string[]]>([
+    ['denied', MICROPHONE_NEEDED, ['Close', OPEN_SETTINGS]],
+    ['blocked', MICROPHONE_NEEDED, ['Close', OPEN_SETTINGS]],
+    ['unavailable', NO_MICROPHONE, ['OK']],
+  ])(
+    'answered %s: the alert, and no talk however long the press',
+    async (answer, text, buttons) => {
+      const { screen, sent, facilities } = await ready({ permissions: { microphone: answer } });
+      await vi.advanceTimersByTimeAsync(3000);
+      screen._onPressBearIn();
+      await vi.advanceTimersByTimeAsync(5000);
+      screen._onPressBearOut();
+      expect(talkRecords(sent)).toEqual([]);
+      expect(facilities.showAlert).toHaveBeenCalledTimes(1);
+      const [message, shown = [{ text: 'OK' }]] = facilities.showAlert.mock
+        .calls[0] as Parameters<ShowAlert>;
+      expect(message).toBe(text);
+      expect(shown.map((button) => button.text)).toEqual(buttons);
+      shown.at(-1)?.onPress?.();
+      expect(facilities.permissions.openSettings).toHaveBeenCalledTimes(
+        answer === 'unavailable' ? 0 : 1,
+      );
+    },
+  );
+
+  it('asks at the first press only, and a release before the answer starts nothing', async () => {
+    const { screen, sent, facilities } = await ready();
+    let answer: (given: PermissionAnswer) => void = () => undefined;
+    facilities.permissions.ask.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(1000);
+    screen._onPressBearOut();
+    answer('granted');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(talkRecords(sent)).toEqual([]);
+
+    screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(talkRecords(sent)).toHaveLength(1);
+    const asked = facilities.permissions.ask.mock.calls.filter(([kind]) => kind === 'microphone');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('keeps the spacing from the last talk while the answer is awaited', async () => {
+    const { screen, sent, facilities } = await ready();
+    let answer: (given: PermissionAnswer) => void = () => undefined;
+    facilities.permissions.ask.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const due = screen.commands.lastTalkTime + 3000;
+    screen._onPressBearIn();
+    await vi.advanceTimersByTimeAsync(1000);
+    answer('granted');
+    await vi.advanceTimersByTimeAsync(due - 1 - Date.now());
+    expect(talkRecords(sent)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(talkRecords(sent)).toHaveLength(1);
   });
 });
 

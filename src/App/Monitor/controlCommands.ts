@@ -1,8 +1,10 @@
 import type { ShowAlert } from '../Platform/Alert/types';
 import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { Clock } from '../Platform/Clock/types';
+import type { Permissions } from '../Platform/Permissions/types';
 import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
+import { microphoneRefused } from './alerts';
 import type { ReadyDevice } from './monitorState';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
@@ -50,6 +52,10 @@ export class ControlCommands {
   musicSong: string | null = null;
   lastTalkTime: number;
   private bearTimer: TimerHandle = 0;
+  /** The microphone was allowed in this run: later presses need not wait for it. */
+  private microphoneAllowed = false;
+  /** The press still held while the microphone's answer is awaited; a release drops it. */
+  private heldPress: object | null = null;
   private soundBarLayout: SoundBarLayout | null = null;
 
   constructor(
@@ -59,6 +65,7 @@ export class ControlCommands {
       showAlert: ShowAlert;
       clock: Clock;
       timers: ScreenTimers;
+      permissions: Pick<Permissions, 'ask' | 'openSettings' | 'opensSettings'>;
     },
   ) {
     this.lastTalkTime = facilities.clock.now();
@@ -142,9 +149,26 @@ export class ControlCommands {
     this.screen.deviceControl(1);
   }
 
-  /** A new talk starts no sooner than three seconds after the last one ended. */
+  /**
+   * A talk needs the microphone, asked at the first press; once it is allowed, a new talk
+   * starts no sooner than three seconds after the last one ended.
+   */
   pressTalkIn() {
     if (this.screen.blocked()) return this.screen.showWaitingIndicator();
+    if (this.microphoneAllowed) return this.scheduleTalk();
+    const press = {};
+    this.heldPress = press;
+    const { permissions, showAlert } = this.facilities;
+    void permissions.ask('microphone').then((answer) => {
+      if (answer !== 'granted') return microphoneRefused(showAlert, answer, permissions);
+      this.microphoneAllowed = true;
+      if (this.heldPress !== press) return;
+      this.heldPress = null;
+      this.scheduleTalk();
+    });
+  }
+
+  private scheduleTalk() {
     const { clock, timers } = this.facilities;
     const elapsed = clock.now() - this.lastTalkTime;
     const delay = elapsed < TALK_GAP_MS ? TALK_GAP_MS - elapsed : 0;
@@ -162,6 +186,7 @@ export class ControlCommands {
   /** A pending start is cancelled whatever is selected: nobody holds the button any more. */
   releaseTalk() {
     const { clock, timers } = this.facilities;
+    this.heldPress = null;
     timers.cancel(this.bearTimer);
     const overrides = this.screen.selectedDevice()?.otherControl;
     if (!overrides || overrides.audio === -1) return;
@@ -172,6 +197,7 @@ export class ControlCommands {
 
   /** A lost link ends a talk in progress and one about to start: nobody can be heard now. */
   linkLost() {
+    this.heldPress = null;
     this.facilities.timers.cancel(this.bearTimer);
     const overrides = this.screen.selectedDevice()?.otherControl;
     if (overrides?.audio !== 2) return;

@@ -8,6 +8,8 @@ import { openRetryingSocket } from './retryingSocket';
 import { emitLinkEvent, readSocketFrame } from './socketFrames';
 import { createRequestTable, LINK_DOWN, type Pending } from './socketRequests';
 import { createSocketSerial, type RequestBody } from './socketSerial';
+import { createTalkVoice } from './talkVoice';
+import type { StartVoiceCapture } from '../Voice/types';
 import type { BluetoothSerial, DeviceEvents } from './types';
 
 interface SocketLinkOptions {
@@ -17,7 +19,11 @@ interface SocketLinkOptions {
   maxRetryMs?: number;
   /** How long a request waits for the socket to come back before it fails. */
   waitForSocketMs?: number;
+  /** The microphone a talk opens; without one a talk carries no voice. */
+  startVoiceCapture?: StartVoiceCapture;
 }
+
+const NO_MICROPHONE: StartVoiceCapture = () => ({ stop: () => undefined });
 
 /**
  * The native Bluetooth module over one WebSocket to the device simulator. Every
@@ -33,6 +39,11 @@ export function createSocketLink(options: SocketLinkOptions): {
   const requests = createRequestTable(options.waitForSocketMs ?? 5000);
   let nextId = 1;
   let linkOpen = false;
+  const voice = createTalkVoice(options.startVoiceCapture ?? NO_MICROPHONE, (frame) => {
+    if (linkOpen) socket.openSocket()?.send(frame);
+  });
+  // Nobody hears the parent once the link is gone.
+  events.addListener('DeviceLost', voice.end);
 
   const send = (request: LinkRequest) => {
     const text = writeFrame(request);
@@ -76,19 +87,29 @@ export function createSocketLink(options: SocketLinkOptions): {
     else requests.holdUnsent(frame);
   };
 
+  const serial = createSocketSerial({
+    request,
+    events,
+    setLinkOpen: (open) => {
+      linkOpen = open;
+      if (!open) voice.end();
+    },
+  });
+
   return {
     events,
     /** Closes the socket for good; the app's link never does, its tests do. */
     close() {
+      voice.end();
       requests.releaseUnsent();
       socket.stop();
     },
-    serial: createSocketSerial({
-      request,
-      events,
-      setLinkOpen: (open) => {
-        linkOpen = open;
+    serial: {
+      ...serial,
+      deviceControl: (record) => {
+        serial.deviceControl(record);
+        voice.follow(record);
       },
-    }),
+    },
   };
 }

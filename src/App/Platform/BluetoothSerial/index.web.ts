@@ -2,6 +2,7 @@ import type { Permissions } from '../Permissions/types';
 import type { AppSettings } from '../Settings';
 import { createFilePicker } from './createFilePicker';
 import { createSocketLink } from './createSocketLink';
+import { startMicrophone } from '../Voice/microphone.web';
 import type { DeviceLink } from './types';
 
 export type * from './types';
@@ -15,6 +16,9 @@ function linkUrl(settings: AppSettings) {
 
 /** The browser's Bluetooth world is the device simulator, one socket away. */
 export function openDeviceLink(settings: AppSettings, _permissions: Permissions): DeviceLink {
-  const { serial, events } = createSocketLink({ url: linkUrl(settings) });
+  const { serial, events } = createSocketLink({
+    url: linkUrl(settings),
+    startVoiceCapture: startMicrophone,
+  });
   return { serial, events, mediaPicker: createFilePicker() };
 }

@@ -11,6 +11,7 @@ const ANDROID_13 = 33;
 
 function androidPermissions(kind: PermissionKind): Permission[] {
   const level = Number(Platform.Version);
+  if (kind === 'microphone') return [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO];
   if (kind === 'bluetooth') {
     return level < ANDROID_12
       ? []
@@ -74,6 +75,7 @@ export function createPermissions(): Permissions {
     ask: (kind) => queue.ask(kind),
     current: (kind) => queue.pending(kind) ?? check(kind),
     check,
+    opensSettings: true,
     openSettings: () => {
       Linking.openSettings().catch((error: unknown) => {
         console.log(`The app's settings did not open: ${String(error)}`);

@@ -1,7 +1,10 @@
-export type PermissionKind = 'bluetooth' | 'notifications';
+export type PermissionKind = 'bluetooth' | 'notifications' | 'microphone';
 
-/** "blocked" is a refusal for good: only the app's page in the phone's settings can undo it. */
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+/**
+ * "blocked" is a refusal for good: only the app's page in the phone's settings can undo it.
+ * "unavailable": there is nothing to allow, as a browser with no microphone.
+ */
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 /** The phone's runtime permissions, asked one prompt at a time. */
 export interface Permissions {
@@ -13,4 +16,6 @@ export interface Permissions {
   check(kind: PermissionKind): Promise<PermissionAnswer>;
   /** The app's own page in the phone's settings. */
   openSettings(): void;
+  /** Whether openSettings reaches anything: a web page cannot open the browser's settings. */
+  readonly opensSettings: boolean;
 }
