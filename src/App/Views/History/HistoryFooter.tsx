@@ -9,7 +9,7 @@ import { ProgressBar } from './ProgressBar';
 
 const { vw, vh } = viewportUnits;
 
-/** Under the charts: where the shown week sits in the history, the way back, the export. */
+/** Under the charts: where the shown week sits, the night log, the way back, the export. */
 export function HistoryFooter({ model }: { model: HistoryViewModel }) {
   const night = useNight();
   return (
@@ -33,6 +33,19 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
           resizeMode="contain"
           style={[styles.fill, night && styles.nightArt]}
         />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="Last night"
+        onPress={() => model._onPressLastNight()}
+        style={({ pressed }) => [
+          styles.export,
+          styles.lastNight,
+          night && styles.nightExport,
+          pressed && styles.exportPressed,
+        ]}
+      >
+        <Text style={styles.exportText}>Last night</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -64,6 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#155f4a',
   },
+  lastNight: { right: undefined, left: 4 * vw },
   exportPressed: { backgroundColor: '#178167' },
   exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
   nightArt: { opacity: NIGHT.artOpacity },
