@@ -36,6 +36,7 @@ const CALENDAR_TESTS = [
   'src/App/Views/Default/monitoringLostText.test.ts',
   'src/App/Views/Default/controlScreenProperties.test.ts',
   'src/App/Views/History/',
+  'src/App/Views/Nights/',
 ];
 const ownZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const otherZones = ['Pacific/Auckland', 'America/Los_Angeles', 'UTC']

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testFacilities, testSceneRouter } from '../../../../testSupport/testFacilities';
+import { FacilitiesProvider } from '../../FacilitiesContext';
+import { storedNights, type Night } from '../../Records/NightRecords';
+import { NightsView } from './NightsView';
+
+afterEach(cleanup);
+
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2027, 0, day, hour, minute).getTime();
+
+/** A night from 21:00 of that evening with one voice at 23:30. */
+const nightOf = (day: number): Night => ({
+  evening: `2027-01-0${day}`,
+  start: at(day, 21),
+  until: at(day + 1, 6),
+  events: [{ at: at(day, 23, 30), kind: 'voice', device: 'Nursery' }],
+  room: { temperature_low: 19.5, temperature_high: 21, humidity_low: 44, humidity_high: 52 },
+  told: true,
+});
+
+function drawn(nights?: Night[]) {
+  const router = testSceneRouter(true);
+  const stored = nights && { nights: JSON.stringify(storedNights(nights)) };
+  const test = testFacilities({ stored });
+  render(
+    <FacilitiesProvider value={test.facilities}>
+      <NightsView sceneRouter={router} />
+    </FacilitiesProvider>,
+  );
+  return router;
+}
+
+describe('the night log scene', () => {
+  it('shows the latest night, and the earlier one a press away', async () => {
+    drawn([nightOf(2), nightOf(1)]);
+    const summary = await screen.findByRole('status');
+    expect(summary.textContent).toBe(
+      '1 wake-up · longest quiet stretch 6 h 30 min · room 19.5–21℃ · 44–52%',
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Last night');
+    expect(screen.getByText('Night of Sat 2 Jan')).toBeDefined();
+    expect(screen.getByRole('list', { name: 'Events of the night' }).textContent).toBe(
+      '23:30Voice detected',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Previous night' }));
+    await waitFor(() => expect(screen.getByText('Night of Fri 1 Jan')).toBeDefined());
+    expect(screen.getByRole('heading').textContent).toBe('An earlier night');
+    expect(screen.getByText('2 of 2')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Next night' }));
+    await waitFor(() => expect(screen.getByText('Night of Sat 2 Jan')).toBeDefined());
+  });
+
+  it('says when no night was monitored yet, and goes back', async () => {
+    const router = drawn();
+    expect(await screen.findByText('No night monitored yet.')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+});
