@@ -46,7 +46,7 @@ describe.skipIf(!browserTestsRun)('last night in the browser', () => {
       '03:40Voice detected',
       '05:55Voice detected',
     ]);
-    expect(await scene.getByRole('status').textContent()).toMatch(
+    expect(await scene.getByRole('status').getAttribute('aria-label')).toMatch(
       /^3 wake-ups · longest quiet stretch 2 h 28 min/,
     );
     expect(await scene.getByText('Night of Mon 14 Dec').isVisible()).toBe(true);

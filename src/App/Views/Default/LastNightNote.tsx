@@ -47,7 +47,7 @@ const styles = lazyStyles(() => ({
   note: {
     position: 'absolute',
     // Under the house and the music buttons, over the window: the scene's quietest place.
-    top: 20.5 * vh,
+    top: 23 * vh,
     left: 6 * vw,
     right: 6 * vw,
     flexDirection: 'row',

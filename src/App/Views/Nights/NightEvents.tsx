@@ -6,9 +6,14 @@ import type { Night } from '../../Records/NightRecords';
 import { NIGHT } from '../nightPalette';
 import { nightSpan, nightTitle } from './nightHeading';
 
+/** A duration's figures and units stay on one line when the summary wraps. */
+const unbroken = (line: string) =>
+  line.replace(/(\d) (h|min)\b/g, '$1\u00a0$2').replace(/\bh (\d)/g, 'h\u00a0$1');
+
 /** One night: which it was, its summary, and a line for each event at its time. */
 export function NightEvents({ night }: { night: Night }) {
   const dark = useNight();
+  const summary = summaryLine(night);
   return (
     <View style={styles.night}>
       <View>
@@ -16,8 +21,12 @@ export function NightEvents({ night }: { night: Night }) {
         <Text style={[styles.span, dark && styles.nightSoft]}>{nightSpan(night)}</Text>
       </View>
       <View style={[styles.summary, dark && styles.nightCard]}>
-        <Text style={[styles.summaryText, dark && styles.nightText]} role="status">
-          {summaryLine(night)}
+        <Text
+          style={[styles.summaryText, dark && styles.nightText]}
+          role="status"
+          aria-label={summary}
+        >
+          {unbroken(summary)}
         </Text>
       </View>
       <ScrollView
@@ -27,7 +36,7 @@ export function NightEvents({ night }: { night: Night }) {
         aria-label="Events of the night"
       >
         {nightLines(night).map((line, index) => (
-          <View key={index} style={styles.line} role="listitem">
+          <View key={index} style={[styles.line, index === 0 && styles.firstLine]} role="listitem">
             <Text style={[styles.time, dark && styles.nightAccent]}>{line.time}</Text>
             <Text style={[styles.what, dark && styles.nightText]}>{line.text}</Text>
             {line.device !== null && (
@@ -51,7 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   summaryText: { color: 'white', fontSize: 16, lineHeight: 23, fontWeight: '600' },
-  events: { flex: 1, backgroundColor: '#155f4a', borderRadius: 18 },
+  // The list is as long as the night, up to the room the scene has.
+  events: { flexGrow: 0, backgroundColor: '#155f4a', borderRadius: 18 },
   eventsContent: { paddingVertical: 8, paddingHorizontal: 16 },
   line: {
     flexDirection: 'row',
@@ -59,9 +69,10 @@ const styles = StyleSheet.create({
     gap: 14,
     minHeight: 40,
     paddingVertical: 9,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#2c7a64',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#2c7a64',
   },
+  firstLine: { borderTopWidth: 0 },
   time: { color: '#ffd54a', fontSize: 16, fontWeight: '700', fontVariant: ['tabular-nums'] },
   what: { flex: 1, color: 'white', fontSize: 16 },
   device: { color: '#cfe9e0', fontSize: 14 },

@@ -19,9 +19,19 @@ export function NightPager({ model }: { model: NightsViewModel }) {
         night && styles.nightStep,
         pressed && styles.pressed,
         !enabled && styles.off,
+        !enabled && night && styles.nightOff,
       ]}
     >
-      <Text style={[styles.stepText, night && styles.nightStepText]}>{text}</Text>
+      <Text
+        style={[
+          styles.stepText,
+          night && styles.nightStepText,
+          !enabled && styles.offText,
+          !enabled && night && styles.nightOffText,
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
   return (
@@ -52,10 +62,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  off: { opacity: 0.35 },
+  // The end of the nights: the button fades into the ground, its word still there.
+  off: { backgroundColor: '#155f4a' },
+  offText: { color: '#7fb3a3' },
   stepText: { color: '#155f4a', fontSize: 16, fontWeight: '700' },
   position: { color: 'white', fontSize: 15 },
   nightStep: { backgroundColor: NIGHT.accent },
   nightStepText: { color: NIGHT.scene },
   nightPosition: { color: NIGHT.soft },
+  nightOff: { backgroundColor: NIGHT.card },
+  nightOffText: { color: NIGHT.soft },
 });

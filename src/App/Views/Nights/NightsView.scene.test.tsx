@@ -37,9 +37,10 @@ describe('the night log scene', () => {
   it('shows the latest night, and the earlier one a press away', async () => {
     drawn([nightOf(2), nightOf(1)]);
     const summary = await screen.findByRole('status');
-    expect(summary.textContent).toBe(
+    expect(summary.getAttribute('aria-label')).toBe(
       '1 wake-up · longest quiet stretch 6 h 30 min · room 19.5–21℃ · 44–52%',
     );
+    expect(summary.textContent).toContain('6\u00a0h\u00a030\u00a0min');
     expect(screen.getByRole('heading').textContent).toBe('Last night');
     expect(screen.getByText('Night of Sat 2 Jan')).toBeDefined();
     expect(screen.getByRole('list', { name: 'Events of the night' }).textContent).toBe(
