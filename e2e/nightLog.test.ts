@@ -41,11 +41,9 @@ describe.skipIf(!browserTestsRun)('last night in the browser', () => {
     await page.getByRole('button', { name: 'Last night' }).click();
     const scene = page.getByRole('main', { name: 'Last night' });
     const lines = scene.getByRole('list', { name: 'Events of the night' }).getByRole('listitem');
-    await expect.poll(() => lines.allTextContents()).toEqual([
-      '01:12Voice detected',
-      '03:40Voice detected',
-      '05:55Voice detected',
-    ]);
+    await expect
+      .poll(() => lines.allTextContents())
+      .toEqual(['01:12Voice detected', '03:40Voice detected', '05:55Voice detected']);
     expect(await scene.getByRole('status').getAttribute('aria-label')).toMatch(
       /^3 wake-ups · longest quiet stretch 2 h 28 min/,
     );
