@@ -123,6 +123,24 @@ describe('the night log', () => {
     expect(keptNights(log)[0]?.start).toBe(start.getTime());
   });
 
+  it('counts the time a closed app heard nothing as the link lost, when it links again', async () => {
+    const first = testNightLog();
+    await first.at(evening(21), () => first.linked());
+    await first.at(evening(22), first.voice);
+    await first.at(evening(23), () => first.reading(20, 45));
+    const again = testNightLog({ nights: JSON.stringify(first.storedNights()) });
+    await again.at(morning(4), () => again.linked());
+    await again.at(morning(4, 30), again.voice);
+    const [night] = keptNights(again);
+    expect(night && nightLines(night).map((line) => `${line.time} ${line.text}`)).toEqual([
+      '22:00 Voice detected',
+      '23:00 Link lost',
+      '04:00 Link back',
+      '04:30 Voice detected',
+    ]);
+    expect(night && summaryLine(night)).toMatch(/^2 wake-ups · longest quiet stretch 1 h ·/);
+  });
+
   it('keeps no night of a connection and readings alone', async () => {
     const log = testNightLog();
     await log.at(evening(21), () => log.linked());

@@ -56,6 +56,17 @@ function foldRoom(night: Night, { temperature, humidity }: IndoorReading) {
 }
 
 /**
+ * A run of the app linking into a night an earlier run kept: nobody listened since that run
+ * last heard the device, so the link was lost then, unless the night already says so.
+ */
+function rejoin(night: Night) {
+  const last = night.events.at(-1);
+  if (last && last.kind !== 'lost') {
+    night.events.push({ at: night.until, kind: 'lost', device: last.device });
+  }
+}
+
+/**
  * The log of each monitored night: the voices, the pauses of monitoring, the link lost and
  * back, and the room's extremes. A night is kept from its first event, saved whole with the
  * others at each change; the morning after, it is offered once as a note.
@@ -180,7 +191,8 @@ export class NightLog {
 
   /** One happening into its night; true when a kept night changed. */
   private apply(nights: Night[], happening: Happening): boolean {
-    const event = this.followLink(happening);
+    const firstLink = happening.kind === 'linked' && this.link === 'none';
+    let event = this.followLink(happening);
     const evening = eveningOf(happening.at, this.facilities.clock);
     if (evening === null) return false;
     const latest = nights[0];
@@ -193,6 +205,10 @@ export class NightLog {
       return night === latest;
     }
     night ??= this.newNight(evening, happening.at);
+    if (firstLink && night.events.length > 0) {
+      rejoin(night);
+      event = 'back';
+    }
     this.open = night;
     night.until = Math.max(night.until, happening.at);
     if (event && night.events.length < MAX_EVENTS_A_NIGHT) {

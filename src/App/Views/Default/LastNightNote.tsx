@@ -17,7 +17,7 @@ export function LastNightNote({ nights }: { nights: NightLog }) {
   const note = useSyncExternalStore(nights.subscribeNote, nights.noteShown);
   if (note === null) return null;
   return (
-    <View style={[styles.note, night && styles.nightNote]} role="region" aria-label="Last night">
+    <View style={[styles.note, night && styles.nightNote]} role="region" aria-label="About last night">
       <Pressable
         role="button"
         aria-label={`${note}. Open the night`}

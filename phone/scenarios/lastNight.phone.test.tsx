@@ -1,0 +1,63 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { runOnFakePhone, startApp } from '../fakes/startApp';
+
+runOnFakePhone();
+
+const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const at = (day: number, hours: number, minutes: number) =>
+  new Date(2027, 0, day, hours, minutes).toISOString();
+
+/** The night of 2 January as an earlier run kept it: two wakings and a short loss of the link. */
+const NIGHT = {
+  evening: '2027-01-02',
+  start: at(2, 20, 42),
+  until: at(3, 6, 48),
+  events: [
+    { at: at(2, 23, 50), kind: 'voice', device: 'Miro' },
+    { at: at(3, 1, 12), kind: 'lost', device: 'Miro' },
+    { at: at(3, 1, 13), kind: 'back', device: 'Miro' },
+    { at: at(3, 4, 5), kind: 'voice', device: 'Miro' },
+  ],
+  room: { temperature_low: 19.5, temperature_high: 21, humidity_low: 44, humidity_high: 52 },
+  told: false,
+};
+
+describe('last night on React Native', () => {
+  it('offers the kept night in the morning, opens it, and finds it again from the history', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 7, 30) });
+    await AsyncStorage.setItem('nights', JSON.stringify([NIGHT]));
+    startApp('Orvella');
+    await pass(3000);
+
+    const note = 'Last night: 2 wake-ups, longest quiet stretch 3 h 8 min';
+    fireEvent.press(screen.getByLabelText(`${note}. Open the night`));
+    await pass(500);
+    expect(screen.getByText('Night of Sat 2 Jan')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        '2 wake-ups · longest quiet stretch 3 h 8 min · room 19.5–23.5℃ · 44–52%',
+      ),
+    ).toBeOnTheScreen();
+    // The morning's reading is the night's too: the room is as warm as the device says now.
+    const lines = within(screen.getByLabelText('Events of the night'));
+    // The app was closed from the last moment it heard the device until this morning's start.
+    const times = lines.getAllByText(/^\d\d:\d\d$/).map((time) => String(time.props.children));
+    expect(times).toEqual(['23:50', '01:12', '01:13', '04:05', '06:48', '07:30']);
+    expect(lines.getAllByText('Link back')).toHaveLength(2);
+
+    // Opened, the note is gone for this night, also after the next coming to the front.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await pass(500);
+    expect(screen.queryByLabelText(`${note}. Open the night`)).toBeNull();
+    const kept = JSON.parse((await AsyncStorage.getItem('nights')) ?? '[]') as { told: boolean }[];
+    expect(kept.map((night) => night.told)).toEqual([true]);
+
+    fireEvent.press(screen.getByLabelText(/^History/));
+    await pass(500);
+    fireEvent.press(screen.getByLabelText('Last night'));
+    await pass(500);
+    expect(screen.getByText('Night of Sat 2 Jan')).toBeOnTheScreen();
+  });
+});
