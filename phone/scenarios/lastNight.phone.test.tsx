@@ -35,12 +35,12 @@ describe('last night on React Native', () => {
     fireEvent.press(screen.getByLabelText(`${note}. Open the night`));
     await pass(500);
     expect(screen.getByText('Night of Sat 2 Jan')).toBeOnTheScreen();
+    // The morning's reading is the night's too: the room is as warm as the device says now.
     expect(
       screen.getByLabelText(
         '2 wake-ups · longest quiet stretch 3 h 8 min · room 19.5–23.5℃ · 44–52%',
       ),
     ).toBeOnTheScreen();
-    // The morning's reading is the night's too: the room is as warm as the device says now.
     const lines = within(screen.getByLabelText('Events of the night'));
     // The app was closed from the last moment it heard the device until this morning's start.
     const times = lines.getAllByText(/^\d\d:\d\d$/).map((time) => String(time.props.children));
