@@ -1,5 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { lastTwoNights } from '../scripts/screenshots/nightsFixture';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
+import { unreadableTexts } from './legibility';
 import { nurseryWithToday } from './storedNursery';
 
 /** Three wakings of one night, by the browser's clock. */
@@ -54,4 +56,32 @@ describe.skipIf(!browserTestsRun)('last night in the browser', () => {
     expect(await page.getByRole('main', { name: 'History' }).isVisible()).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the morning’s note and the night readable in the %s',
+    async (colorScheme) => {
+      const morning = new Date(2027, 0, 3, 7, 30);
+      const nights = lastTwoNights(morning).map((night, index) => ({ ...night, told: index > 0 }));
+      app = await openApp({
+        storage: { ...nurseryWithToday({ last: true }), nights },
+        timing: { reportEvery: 86_400_000 },
+      });
+      const { page } = app;
+      await page.emulateMedia({ colorScheme });
+      await page.clock.setFixedTime(morning);
+      await page.reload();
+      const note = page.getByRole('region', { name: 'About last night' });
+      await note.waitFor();
+      expect(await unreadableTexts(note.locator('div[dir="auto"]'))).toEqual([]);
+
+      await note.getByRole('button', { name: /^Last night: 3 wake-ups/ }).click();
+      const scene = page.getByRole('main', { name: 'Last night' });
+      await scene.getByRole('list', { name: 'Events of the night' }).waitFor();
+      await expect.poll(() => note.count()).toBe(0);
+      expect(await unreadableTexts(scene.locator('div[dir="auto"]'))).toEqual([]);
+      await scene.getByRole('button', { name: 'Previous night' }).click();
+      await scene.getByRole('heading', { name: 'An earlier night' }).waitFor();
+      expect(await unreadableTexts(scene.locator('div[dir="auto"]'))).toEqual([]);
+    },
+  );
 });

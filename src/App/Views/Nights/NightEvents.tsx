@@ -16,11 +16,9 @@ export function NightEvents({ night }: { night: Night }) {
   const summary = summaryLine(night);
   return (
     <View style={styles.night}>
-      <View>
+      <View style={[styles.summary, dark && styles.nightCard]}>
         <Text style={[styles.date, dark && styles.nightAccent]}>{nightTitle(night)}</Text>
         <Text style={[styles.span, dark && styles.nightSoft]}>{nightSpan(night)}</Text>
-      </View>
-      <View style={[styles.summary, dark && styles.nightCard]}>
         <Text
           style={[styles.summaryText, dark && styles.nightText]}
           role="status"
@@ -52,7 +50,7 @@ export function NightEvents({ night }: { night: Night }) {
 const styles = StyleSheet.create({
   night: { flex: 1, gap: 12 },
   date: { color: '#ffd54a', fontSize: 18, fontWeight: '700' },
-  span: { color: '#e3f4ee', fontSize: 15, marginTop: 2 },
+  span: { color: '#e3f4ee', fontSize: 15, marginTop: 2, marginBottom: 10 },
   summary: {
     backgroundColor: '#155f4a',
     borderRadius: 18,

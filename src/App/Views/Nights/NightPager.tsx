@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   // The end of the nights: the button fades into the ground, its word still there.
   off: { backgroundColor: '#155f4a' },
-  offText: { color: '#7fb3a3' },
+  offText: { color: '#b8d8ce' },
   stepText: { color: '#155f4a', fontSize: 16, fontWeight: '700' },
   position: { color: 'white', fontSize: 15 },
   nightStep: { backgroundColor: NIGHT.accent },

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingBottom: 60 },
   bear: { width: 120, height: 128 },
   emptyText: { color: 'white', fontSize: 19, fontWeight: '700' },
-  emptyHint: { color: '#e3f4ee', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  emptyHint: { color: 'white', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   nightScene: { backgroundColor: NIGHT.scene },
   nightArt: { opacity: NIGHT.artOpacity },
   nightText: { color: NIGHT.text },
