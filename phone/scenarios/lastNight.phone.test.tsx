@@ -1,28 +1,23 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { storedNight } from '../../testSupport/keptNights';
 import { runOnFakePhone, startApp } from '../fakes/startApp';
 
 runOnFakePhone();
 
 const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-const at = (day: number, hours: number, minutes: number) =>
-  new Date(2027, 0, day, hours, minutes).toISOString();
-
 /** The night of 2 January as an earlier run kept it: two wakings and a short loss of the link. */
-const NIGHT = {
-  evening: '2027-01-02',
-  start: at(2, 20, 42),
-  until: at(3, 6, 48),
+const NIGHT = storedNight(new Date(2027, 0, 2), {
+  start: 162,
+  until: 768,
   events: [
-    { at: at(2, 23, 50), kind: 'voice', device: 'Miro' },
-    { at: at(3, 1, 12), kind: 'lost', device: 'Miro' },
-    { at: at(3, 1, 13), kind: 'back', device: 'Miro' },
-    { at: at(3, 4, 5), kind: 'voice', device: 'Miro' },
+    [350, 'voice'],
+    [432, 'lost'],
+    [433, 'back'],
+    [605, 'voice'],
   ],
-  room: { temperature_low: 19.5, temperature_high: 21, humidity_low: 44, humidity_high: 52 },
-  told: false,
-};
+});
 
 describe('last night on React Native', () => {
   it('offers the kept night in the morning, opens it, and finds it again from the history', async () => {

@@ -1,38 +1,25 @@
-import { clock } from '../../src/App/Platform/Clock';
+import { storedNight } from '../../testSupport/keptNights';
 
-/** Minutes after 18:00 of an evening, as stored text. */
-const after6pm = (evening: Date, minutes: number) =>
-  new Date(evening.getFullYear(), evening.getMonth(), evening.getDate(), 18, minutes).toISOString();
-
-/** A night of the nursery's as the app keeps it, from 20:42 to 06:48, its note already read. */
-function nightOf(evening: Date) {
-  const voice = (minutes: number) => ({
-    at: after6pm(evening, minutes),
-    kind: 'voice',
-    device: 'Nursery',
-  });
-  return {
-    evening: clock.localDateText(evening),
-    start: after6pm(evening, 162),
-    until: after6pm(evening, 768),
-    events: [
-      voice(245),
-      voice(247),
-      voice(432),
-      { at: after6pm(evening, 510), kind: 'suspended', device: 'Nursery' },
-      { at: after6pm(evening, 511), kind: 'resumed', device: 'Nursery' },
-      { at: after6pm(evening, 580), kind: 'lost', device: 'Nursery' },
-      { at: after6pm(evening, 581), kind: 'back', device: 'Nursery' },
-      voice(715),
-    ],
-    room: { temperature_low: 19.5, temperature_high: 21, humidity_low: 44, humidity_high: 52 },
-    told: true,
-  };
-}
-
-/** The last two nights, newest first. */
+/**
+ * The last two nights of the nursery, newest first, from 20:42 to 06:48: a cry heard twice,
+ * two more wakings, a talk through the device and a short loss of the link.
+ */
 export function lastTwoNights(now = new Date()) {
   return [1, 2].map((daysAgo) =>
-    nightOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12)),
+    storedNight(new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo), {
+      start: 162,
+      until: 768,
+      events: [
+        [245, 'voice'],
+        [247, 'voice'],
+        [432, 'voice'],
+        [510, 'suspended'],
+        [511, 'resumed'],
+        [580, 'lost'],
+        [581, 'back'],
+        [715, 'voice'],
+      ],
+      told: true,
+    }),
   );
 }

@@ -1,26 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
+import { storedNight } from '../../../../testSupport/keptNights';
 import { recordingLog } from '../../../../testSupport/recordingLog';
 import { clock } from '../../Platform/Clock';
-import type { Night } from '../../Records/NightRecords';
+import { nightsOf, type Night } from '../../Records/NightRecords';
 import { PointInTime } from '../../Records/PointInTime';
 import type { SharedFile } from '../../Platform/ShareFile/types';
 import { HistoryViewModel } from './HistoryViewModel';
 
-const at = (day: number, hour: number, minute: number) =>
-  new Date(2027, 0, day, hour, minute).getTime();
-
-const NIGHT: Night = {
-  evening: '2027-01-02',
-  start: at(2, 21, 4),
-  until: at(3, 6, 0),
-  events: [
-    { at: at(2, 23, 50), kind: 'voice', device: 'Nursery' },
-    { at: at(3, 1, 12), kind: 'lost', device: 'Nursery' },
-    { at: at(3, 1, 13), kind: 'back', device: 'Baby "Bo", upstairs' },
+/** A night from 21:04, its link lost and back to a device whose name needs quoting. */
+const NIGHT = nightsOf(
+  [
+    storedNight(new Date(2027, 0, 2), {
+      start: 184,
+      until: 720,
+      events: [
+        [350, 'voice'],
+        [432, 'lost'],
+        [433, 'back', 'Baby "Bo", upstairs'],
+      ],
+    }),
   ],
-  room: null,
-  told: false,
-};
+  recordingLog().log,
+);
 
 async function exported(nights: Night[] | null) {
   const shared: SharedFile[] = [];
@@ -53,7 +54,7 @@ async function exported(nights: Night[] | null) {
 
 describe('the history export with the nights', () => {
   it('writes the nights’ events as a second section, one row per event', async () => {
-    expect(await exported([NIGHT])).toEqual([
+    expect(await exported(NIGHT)).toEqual([
       'date,temperature high (°C),temperature low (°C),humidity high (%),humidity low (%)',
       '2027-01-03,21,19.5,52,44',
       '',

@@ -1,29 +1,25 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { storedNight } from '../../../../testSupport/keptNights';
 import { testFacilities, testSceneRouter } from '../../../../testSupport/testFacilities';
 import { FacilitiesProvider } from '../../FacilitiesContext';
-import { storedNights, type Night } from '../../Records/NightRecords';
 import { NightsView } from './NightsView';
 
 afterEach(cleanup);
 
-const at = (day: number, hour: number, minute = 0) =>
-  new Date(2027, 0, day, hour, minute).getTime();
+/** A night from 21:00 of that evening to 06:00, with one voice at 23:30. */
+const nightOf = (day: number) =>
+  storedNight(new Date(2027, 0, day), {
+    start: 180,
+    until: 720,
+    events: [[330, 'voice']],
+    told: true,
+  });
 
-/** A night from 21:00 of that evening with one voice at 23:30. */
-const nightOf = (day: number): Night => ({
-  evening: `2027-01-0${day}`,
-  start: at(day, 21),
-  until: at(day + 1, 6),
-  events: [{ at: at(day, 23, 30), kind: 'voice', device: 'Nursery' }],
-  room: { temperature_low: 19.5, temperature_high: 21, humidity_low: 44, humidity_high: 52 },
-  told: true,
-});
-
-function drawn(nights?: Night[]) {
+function drawn(nights?: ReturnType<typeof nightOf>[]) {
   const router = testSceneRouter(true);
-  const stored = nights && { nights: JSON.stringify(storedNights(nights)) };
+  const stored = nights && { nights: JSON.stringify(nights) };
   const test = testFacilities({ stored });
   render(
     <FacilitiesProvider value={test.facilities}>
