@@ -85,6 +85,16 @@ describe('the night log', () => {
     expect(log.nights.noteShown() !== null).toBe(shown);
   });
 
+  it('puts the note away once the next night begins', async () => {
+    const log = testNightLog();
+    await log.at(evening(23), log.voice);
+    await log.at(morning(7), log.cameToFront);
+    await log.at(morning(7, 10), log.voice);
+    expect(log.nights.noteShown()).toBe('Last night: 2 wake-ups, longest quiet stretch 8 h 10 min');
+    await log.at(new Date(2027, 0, 3, 19), log.voice);
+    expect(log.nights.noteShown()).toBeNull();
+  });
+
   it('remembers a dismissed note across a restart', async () => {
     const first = testNightLog();
     await first.at(evening(23), first.voice);

@@ -186,7 +186,11 @@ export class NightLog {
       const latest = nights[0];
       const due = latest && !latest.told && isLastNight(latest.start, this.facilities.clock.now());
       this.showNote(due ? latest : null);
-    } else if (changed && this.note) this.tellNote();
+    } else if (changed && this.note) {
+      // A new night puts last night's note away; a later event of last night redraws it.
+      if (nights[0] === this.note) this.tellNote();
+      else this.showNote(null);
+    }
   }
 
   /** One happening into its night; true when a kept night changed. */

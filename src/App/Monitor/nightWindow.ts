@@ -24,12 +24,6 @@ export function eveningOf(at: number, clock: Pick<Clock, 'localDateText'>): stri
   return evening && clock.localDateText(evening);
 }
 
-/** When the night that started then is over: 10:00 of its morning. */
-export function nightEndOf(start: number): number {
-  const evening = eveningDayOf(start) ?? new Date(start);
-  return atHour(evening, 1, MORNING_HOUR).getTime();
-}
-
 /** Whether the night that started then is last night now: its morning has come, and is today. */
 export function isLastNight(start: number, now: number): boolean {
   const evening = eveningDayOf(start) ?? new Date(start);
