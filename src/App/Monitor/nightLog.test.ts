@@ -61,16 +61,16 @@ describe('the night log', () => {
 
   it('offers last night’s summary once, the morning after, and opens the night from it', async () => {
     const log = await oneNight();
-    expect(log.nights.noteShown()).toBeNull();
+    expect(log.nights.note.text()).toBeNull();
     await log.at(morning(7, 30), log.cameToFront);
-    expect(log.nights.noteShown()).toBe('Last night: 3 wake-ups, longest quiet stretch 3 h 10 min');
-    log.nights.openNote();
+    expect(log.nights.note.text()).toBe('Last night: 3 wake-ups, longest quiet stretch 3 h 10 min');
+    log.nights.note.open();
     await vi.advanceTimersByTimeAsync(0);
     expect(log.openNights).toHaveBeenCalledTimes(1);
-    expect(log.nights.noteShown()).toBeNull();
+    expect(log.nights.note.text()).toBeNull();
     expect(keptNights(log)[0]?.told).toBe(true);
     await log.at(morning(8), log.cameToFront);
-    expect(log.nights.noteShown()).toBeNull();
+    expect(log.nights.note.text()).toBeNull();
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('the night log', () => {
     const log = testNightLog();
     await log.at(evening(23), log.voice);
     await log.at(front, log.cameToFront);
-    expect(log.nights.noteShown() !== null).toBe(shown);
+    expect(log.nights.note.text() !== null).toBe(shown);
   });
 
   it('puts the note away once the next night begins', async () => {
@@ -90,20 +90,20 @@ describe('the night log', () => {
     await log.at(evening(23), log.voice);
     await log.at(morning(7), log.cameToFront);
     await log.at(morning(7, 10), log.voice);
-    expect(log.nights.noteShown()).toBe('Last night: 2 wake-ups, longest quiet stretch 8 h 10 min');
+    expect(log.nights.note.text()).toBe('Last night: 2 wake-ups, longest quiet stretch 8 h 10 min');
     await log.at(new Date(2027, 0, 3, 19), log.voice);
-    expect(log.nights.noteShown()).toBeNull();
+    expect(log.nights.note.text()).toBeNull();
   });
 
   it('remembers a dismissed note across a restart', async () => {
     const first = testNightLog();
     await first.at(evening(23), first.voice);
     await first.at(morning(7), first.cameToFront);
-    first.nights.dismissNote();
+    first.nights.note.dismiss();
     await vi.advanceTimersByTimeAsync(0);
     const again = testNightLog({ nights: JSON.stringify(first.storedNights()) });
     await again.at(morning(7, 5), again.cameToFront);
-    expect(again.nights.noteShown()).toBeNull();
+    expect(again.nights.note.text()).toBeNull();
     expect(again.openNights).not.toHaveBeenCalled();
   });
 
@@ -157,7 +157,7 @@ describe('the night log', () => {
     await log.at(evening(22), () => log.reading(20, 45));
     await log.at(morning(9), log.cameToFront);
     expect(log.storage.entries.has('nights')).toBe(false);
-    expect(log.nights.noteShown()).toBeNull();
+    expect(log.nights.note.text()).toBeNull();
   });
 
   it('keeps the last 14 nights: a 15th drops the oldest', async () => {

@@ -12,8 +12,8 @@ import {
 } from '../Records/NightRecords';
 import type { StoredValues } from '../Records/StoredValues';
 import type { DeviceActionSet } from '../Stores/DeviceActions';
-import { noteText } from './nightSummary';
-import { eveningOf, isLastNight } from './nightWindow';
+import { MorningNote } from './morningNote';
+import { eveningOf } from './nightWindow';
 
 /** A faulty device's stream of events stops being kept here, so a night's save stays small. */
 const MAX_EVENTS_A_NIGHT = 200;
@@ -83,8 +83,8 @@ export class NightLog {
   /** The linked device's latest accepted reading, the room as a new night finds it. */
   private room: IndoorReading | null = null;
   private lookAtNote = false;
-  private note: Night | null = null;
-  private readonly noteListeners = new Set<() => void>();
+  /** The morning's note about the latest night. */
+  readonly note: MorningNote;
 
   constructor(
     private readonly facilities: {
@@ -94,7 +94,14 @@ export class NightLog {
       /** The night log's scene. */
       openNights: () => void;
     },
-  ) {}
+  ) {
+    this.note = new MorningNote({
+      told: () => {
+        if (this.nights) this.save(this.nights);
+      },
+      openNights: facilities.openNights,
+    });
+  }
 
   /** Hears the device's events and connections; each coming to the front looks for a note. */
   listen(sources: {
@@ -124,29 +131,6 @@ export class NightLog {
   reading(reading: IndoorReading) {
     this.hear({ kind: 'reading', at: this.facilities.clock.now(), reading });
   }
-
-  subscribeNote = (listener: () => void) => {
-    this.noteListeners.add(listener);
-    return () => {
-      this.noteListeners.delete(listener);
-    };
-  };
-
-  /** The morning's note about last night, until it is dismissed or opened. */
-  noteShown = (): string | null => (this.note ? noteText(this.note) : null);
-
-  dismissNote = () => {
-    const told = this.note;
-    if (!told || !this.nights) return;
-    told.told = true;
-    this.showNote(null);
-    this.save(this.nights);
-  };
-
-  openNote = () => {
-    this.dismissNote();
-    this.facilities.openNights();
-  };
 
   private cameToFront() {
     this.lookAtNote = true;
@@ -183,14 +167,8 @@ export class NightLog {
     if (changed) this.save(nights);
     if (this.lookAtNote) {
       this.lookAtNote = false;
-      const latest = nights[0];
-      const due = latest && !latest.told && isLastNight(latest.start, this.facilities.clock.now());
-      this.showNote(due ? latest : null);
-    } else if (changed && this.note) {
-      // A new night puts last night's note away; a later event of last night redraws it.
-      if (nights[0] === this.note) this.tellNote();
-      else this.showNote(null);
-    }
+      this.note.cameToFront(nights[0], this.facilities.clock.now());
+    } else if (changed) this.note.nightsChanged(nights[0]);
   }
 
   /** One happening into its night; true when a kept night changed. */
@@ -260,15 +238,5 @@ export class NightLog {
     void stored.save('nights', storedNights(nights)).then((kept) => {
       if (!kept) log.debug('Saving the nights failed');
     });
-  }
-
-  private showNote(night: Night | null) {
-    if (night === this.note) return;
-    this.note = night;
-    this.tellNote();
-  }
-
-  private tellNote() {
-    for (const listener of [...this.noteListeners]) listener();
   }
 }

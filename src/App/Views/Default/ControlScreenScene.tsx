@@ -53,7 +53,7 @@ export function ControlScreenScene({
       <OfflineMessage model={model} scene={scene} />
       <IconBar model={model} scene={scene} pulsed={pulsed} />
       <MonitoringNotes model={model} scene={scene} />
-      <LastNightNote nights={model.nights} />
+      <LastNightNote note={model.nights.note} />
       <Comfort model={model} scene={scene} />
       <NightToggle />
     </>

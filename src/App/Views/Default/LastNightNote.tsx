@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
-import type { NightLog } from '../../Monitor/nightLog';
+import type { MorningNote } from '../../Monitor/morningNote';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
@@ -12,16 +12,20 @@ const { vw, vh } = viewportUnits;
  * The morning after a monitored night, its summary once, over the window: pressed, it opens
  * the night's log; dismissed or opened, it is not shown for that night again.
  */
-export function LastNightNote({ nights }: { nights: NightLog }) {
+export function LastNightNote({ note: lastNight }: { note: MorningNote }) {
   const night = useNight();
-  const note = useSyncExternalStore(nights.subscribeNote, nights.noteShown);
+  const note = useSyncExternalStore(lastNight.subscribe, lastNight.text);
   if (note === null) return null;
   return (
-    <View style={[styles.note, night && styles.nightNote]} role="region" aria-label="About last night">
+    <View
+      style={[styles.note, night && styles.nightNote]}
+      role="region"
+      aria-label="About last night"
+    >
       <Pressable
         role="button"
         aria-label={`${note}. Open the night`}
-        onPress={nights.openNote}
+        onPress={lastNight.open}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <Text style={[styles.moon, night && styles.nightMoon]}>☾</Text>
@@ -30,7 +34,7 @@ export function LastNightNote({ nights }: { nights: NightLog }) {
       <Pressable
         role="button"
         aria-label="Dismiss the note about last night"
-        onPress={nights.dismissNote}
+        onPress={lastNight.dismiss}
         style={({ pressed }) => [
           styles.close,
           night && styles.nightClose,
