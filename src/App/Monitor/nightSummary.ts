@@ -2,7 +2,7 @@ import type { Night, RoomRange } from '../Records/NightRecords';
 import { nightTemperatureText } from './nightTemperatureText';
 
 /** Voices this close together are one waking: a cry is heard many times over. */
-export const ONE_WAKING_MS = 10 * 60000;
+const ONE_WAKING_MS = 10 * 60000;
 
 /** How many times the baby woke: voices heard, those close together counted once. */
 export function wakeUps(night: Night): number {

@@ -9,7 +9,7 @@ export const MAX_NIGHTS = 14;
 const storedTime = v.pipe(v.isoMillisecond(), v.transform(Date.parse));
 const iso = (at: number) => new Date(at).toISOString();
 
-export const NIGHT_EVENT_KINDS = ['voice', 'suspended', 'resumed', 'lost', 'back'] as const;
+const NIGHT_EVENT_KINDS = ['voice', 'suspended', 'resumed', 'lost', 'back'] as const;
 export type NightEventKind = (typeof NIGHT_EVENT_KINDS)[number];
 
 const nightEventSchema = v.looseObject({
@@ -18,7 +18,6 @@ const nightEventSchema = v.looseObject({
   /** The name of the device the event came from, as the parent named it. */
   device: v.string(),
 });
-export type NightEvent = v.InferOutput<typeof nightEventSchema>;
 
 /** The room's extremes over the night, from the readings the history recorder accepted. */
 const roomRangeSchema = v.looseObject({

@@ -8,7 +8,7 @@ import { NightEvents } from './NightEvents';
 import { NightPager } from './NightPager';
 import { NightsViewModel } from './NightsViewModel';
 
-export const NO_NIGHT = 'No night monitored yet.';
+const NO_NIGHT = 'No night monitored yet.';
 
 /** The latest monitored night, event by event, and the earlier ones a press away. */
 export function NightsView({ sceneRouter }: SceneComponentProps<'nights'>) {
