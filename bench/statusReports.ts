@@ -48,6 +48,7 @@ async function setUp() {
       history: () => 0,
       settings: () => 0,
       web: () => 0,
+      nights: () => 0,
       comfort: () => 0,
       pop: () => false,
     },

@@ -30,10 +30,13 @@ function ensureChromium() {
 // and far west: a day found by its UTC date passes in UTC and fails there.
 const CALENDAR_TESTS = [
   'src/App/Monitor/climateRecorder.test.ts',
+  'src/App/Monitor/nightLog.test.ts',
+  'src/App/Monitor/nightSummary.test.ts',
   'src/App/Monitor/weatherCache.test.ts',
   'src/App/Views/Default/monitoringLostText.test.ts',
   'src/App/Views/Default/controlScreenProperties.test.ts',
   'src/App/Views/History/',
+  'src/App/Views/Nights/',
 ];
 const ownZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const otherZones = ['Pacific/Auckland', 'America/Los_Angeles', 'UTC']

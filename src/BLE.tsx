@@ -7,7 +7,7 @@ import { createSceneRouter } from './App/Platform/SceneRouter';
 import { DefaultView } from './App/Views/Default/DefaultView';
 import { MainView } from './App/Views/Main/MainView';
 import { NIGHT } from './App/Views/nightPalette';
-import { ComfortView, HistoryView, SettingsView, WebPageView } from './laterScenes';
+import { ComfortView, HistoryView, NightsView, SettingsView, WebPageView } from './laterScenes';
 
 function createAppRouter() {
   return createSceneRouter<RouteParams>({
@@ -19,6 +19,7 @@ function createAppRouter() {
       settings: { component: SettingsView, title: 'Settings', schema: 'modal' },
       web: { component: WebPageView, title: 'Yahoo' },
       comfort: { component: ComfortView, title: 'Comfort', schema: 'modal' },
+      nights: { component: NightsView, title: 'Last night', schema: 'modal' },
     },
   });
 }

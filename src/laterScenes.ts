@@ -2,5 +2,6 @@
 // only when first required, so they come in as they are.
 export { ComfortView } from './App/Views/Comfort/ComfortView';
 export { HistoryView } from './App/Views/History/HistoryView';
+export { NightsView } from './App/Views/Nights/NightsView';
 export { SettingsView } from './App/Views/Settings/SettingsView';
 export { WebPageView } from './App/Views/web/WebPageView';

@@ -16,3 +16,4 @@ export const ComfortView = lazyScene(
   () => import('./App/Views/Comfort/ComfortView'),
   'ComfortView',
 );
+export const NightsView = lazyScene(() => import('./App/Views/Nights/NightsView'), 'NightsView');

@@ -69,6 +69,7 @@ export function testSceneRouter(popped: boolean) {
     settings: vi.fn(),
     web: vi.fn(),
     comfort: vi.fn(),
+    nights: vi.fn(),
     pop: vi.fn(() => popped),
   } satisfies AppSceneRouter;
 }

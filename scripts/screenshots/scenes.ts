@@ -1,5 +1,6 @@
 import type { WorldTiming } from '../../simulator/world/SimulatedWorld';
 import { threeWeeksOfDays } from './historyFixture';
+import { lastTwoNights } from './nightsFixture';
 import type { ShotSession } from './shotSession';
 
 const MIRO = '00:19:83:10:2A:04';
@@ -115,6 +116,18 @@ export const SCENES: readonly Scene[] = [
       await connected(session);
       await session.page.getByRole('button', { name: /^History/ }).click();
       await session.page.getByRole('main', { name: 'History' }).waitFor();
+    },
+  },
+  {
+    file: 'last-night',
+    title: 'Last night',
+    storage: { ...NURSERY, [MIRO]: threeWeeksOfDays(), nights: lastTwoNights() },
+    timing: STILL_ROOM,
+    async reach(session) {
+      await connected(session);
+      await session.page.getByRole('button', { name: /^History/ }).click();
+      await session.page.getByRole('button', { name: 'Last night' }).click();
+      await session.page.getByRole('list', { name: 'Events of the night' }).waitFor();
     },
   },
   {

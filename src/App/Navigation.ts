@@ -29,6 +29,8 @@ export interface RouteParams {
     name: string;
     onSaved: (range: ComfortRange) => void;
   };
+  /** The night log reads the kept nights itself. */
+  nights: { readonly none?: never };
 }
 
 export type AppSceneRouter = SceneNavigation<RouteParams>;

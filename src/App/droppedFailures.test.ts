@@ -71,9 +71,10 @@ const cases: [string, (log: Log) => Promise<unknown>, string][] = [
     'a history share the phone refused',
     (log) => {
       new HistoryViewModel([], {
-        sceneRouter: { pop: () => true },
+        sceneRouter: { pop: () => true, nights: () => undefined },
         clock,
         shareFile: () => Promise.reject(new Error('No app takes the file')),
+        readNights: () => Promise.resolve([]),
         vw: 4,
         log,
       })._onPressExport();

@@ -10,6 +10,7 @@ import { useDrawn, type DrawnScene } from './drawnScene';
 import { HouseAndReadings } from './HouseAndReadings';
 import { IconBar } from './IconBar';
 import { pictures } from './images';
+import { LastNightNote } from './LastNightNote';
 import { MonitoringNotes } from './MonitoringNotes';
 import { MusicButtons } from './MusicButtons';
 import { NameLabel, OfflineMessage } from './NameAndOffline';
@@ -52,6 +53,7 @@ export function ControlScreenScene({
       <OfflineMessage model={model} scene={scene} />
       <IconBar model={model} scene={scene} pulsed={pulsed} />
       <MonitoringNotes model={model} scene={scene} />
+      <LastNightNote note={model.nights.note} />
       <Comfort model={model} scene={scene} />
       <NightToggle />
     </>

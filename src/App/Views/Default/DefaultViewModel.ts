@@ -12,6 +12,7 @@ import { ControlSender } from '../../Monitor/controlSender';
 import { DeviceSession } from '../../Monitor/deviceSession';
 import { readyDevice, type ReadyDevice } from '../../Monitor/monitorState';
 import { OutageWatch } from '../../Monitor/outageWatch';
+import { NightLog } from '../../Monitor/nightLog';
 import {
   ControlCommands,
   type PulsedIcon,
@@ -51,6 +52,7 @@ const STILL: ControlScreenAnimations = {
 export class DefaultViewModel extends StateHolder<ControlScreenState> {
   readonly outage: OutageWatch;
   readonly commands: ControlCommands;
+  readonly nights: NightLog;
 
   private readonly stored: StoredValues;
   private readonly recorder: ClimateRecorder;
@@ -104,12 +106,19 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         bluetoothRefused: () => this.onBluetoothRefused(),
       },
     );
+    this.nights = new NightLog({
+      stored: this.stored,
+      clock,
+      log: facilities.log.extend('nights'),
+      openNights: () => facilities.sceneRouter.nights({}),
+    });
     this.recorder = new ClimateRecorder({
       stored: this.stored,
       clock,
       selectedDevice: () => this.state.selectedDevice,
       onReading: (reading) => {
         this.comfort.reading(reading);
+        this.nights.reading(reading);
         this.getWeather('');
       },
     });
@@ -179,6 +188,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
       foregroundService.onStopPressed(() => this.outage.stop()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
+      ...this.nights.listen({ events: link.events, actions, lifecycle }),
     ];
     this.started = this.openLastDevice();
     this.allowances.start();

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
@@ -9,7 +9,7 @@ import { ProgressBar } from './ProgressBar';
 
 const { vw, vh } = viewportUnits;
 
-/** Under the charts: where the shown week sits in the history, the way back, the export. */
+/** Under the charts: where the shown week sits, the night log, the way back, the export. */
 export function HistoryFooter({ model }: { model: HistoryViewModel }) {
   const night = useNight();
   return (
@@ -34,19 +34,44 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
           style={[styles.fill, night && styles.nightArt]}
         />
       </Pressable>
-      <Pressable
-        role="button"
-        aria-label="Export history"
+      <FooterButton
+        label="Last night"
+        text="Last night"
+        onPress={() => model._onPressLastNight()}
+        place={styles.leftPlace}
+      />
+      <FooterButton
+        label="Export history"
+        text="Export CSV"
         onPress={() => model._onPressExport()}
-        style={({ pressed }) => [
-          styles.export,
-          night && styles.nightExport,
-          pressed && styles.exportPressed,
-        ]}
-      >
-        <Text style={styles.exportText}>Export CSV</Text>
-      </Pressable>
+        place={styles.rightPlace}
+      />
     </View>
+  );
+}
+
+/** A pill in one of the footer's lower corners, beside the way back. */
+function FooterButton(props: {
+  label: string;
+  text: string;
+  onPress: () => void;
+  place: ViewStyle;
+}) {
+  const night = useNight();
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        props.place,
+        night && styles.nightPill,
+        pressed && styles.pillPressed,
+      ]}
+    >
+      <Text style={styles.pillText}>{props.text}</Text>
+    </Pressable>
   );
 }
 
@@ -54,9 +79,8 @@ const styles = StyleSheet.create({
   lower: { flex: 10 },
   fill: { flex: 1, width: '100%' },
   back: { flex: 1 },
-  export: {
+  pill: {
     position: 'absolute',
-    right: 4 * vw,
     bottom: 2 * vh,
     minHeight: 44,
     paddingHorizontal: 14,
@@ -64,8 +88,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#155f4a',
   },
-  exportPressed: { backgroundColor: '#178167' },
-  exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  leftPlace: { left: 4 * vw },
+  rightPlace: { right: 4 * vw },
+  pillPressed: { backgroundColor: '#178167' },
+  pillText: { color: 'white', fontSize: 15, fontWeight: '700' },
   nightArt: { opacity: NIGHT.artOpacity },
-  nightExport: { backgroundColor: NIGHT.raised },
+  nightPill: { backgroundColor: NIGHT.raised },
 });

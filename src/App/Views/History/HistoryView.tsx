@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { readNights } from '../../Records/NightRecords';
+import { storedValues } from '../../Records/StoredValues';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
@@ -24,11 +26,12 @@ export function HistoryView({
   const night = useNight();
   const art = night && styles.nightArt;
   const [model] = useSceneModel(
-    ({ clock, shareFile, log }) =>
+    ({ clock, shareFile, store, log }) =>
       new HistoryViewModel(history, {
         sceneRouter,
         clock,
         shareFile,
+        readNights: () => readNights(storedValues(store), log.extend('nights')),
         vw: viewportUnits.vw,
         log: log.extend('history'),
       }),

@@ -15,11 +15,12 @@ function historyScene(days: number) {
     humidity_high: 55,
     humidity_low: 40,
   }));
-  const sceneRouter = { pop: vi.fn(() => true) };
+  const sceneRouter = { pop: vi.fn(() => true), nights: vi.fn() };
   const scene = new HistoryViewModel(history, {
     sceneRouter,
     clock,
     shareFile: () => Promise.resolve(),
+    readNights: () => Promise.resolve([]),
     vw: VW,
     log: recordingLog().log,
   });

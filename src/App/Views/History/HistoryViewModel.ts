@@ -4,14 +4,18 @@ import { swallow } from '../../Platform/Log/swallow';
 import type { Log } from '../../Platform/Log/types';
 import type { ShareFile } from '../../Platform/ShareFile/types';
 import type { HistoryDay } from '../../Records/HistoryDay';
+import type { Night } from '../../Records/NightRecords';
 import { StateHolder } from '../StateHolder';
 import { dateLabel, pagedOffset, progressValue, shownDays, type Calendar } from './historyChart';
 import { exportFileName, historyCsv } from './historyExport';
+import { nightsCsv } from './nightsExport';
 
 interface HistoryFacilities {
-  sceneRouter: Pick<AppSceneRouter, 'pop'>;
+  sceneRouter: Pick<AppSceneRouter, 'pop' | 'nights'>;
   clock: Calendar & Pick<Clock, 'now' | 'localDateText'>;
   shareFile: ShareFile;
+  /** The kept nights, or null when they could not be read. */
+  readNights: () => Promise<Night[] | null>;
   /** One hundredth of the window's width, in pixels. */
   vw: number;
   log: Log;
@@ -51,15 +55,28 @@ export class HistoryViewModel extends StateHolder<HistoryState> {
     this.facilities.sceneRouter.pop();
   }
 
-  /** The device's days as a CSV file for the parent to keep; a refused share changes nothing. */
+  _onPressLastNight() {
+    this.facilities.sceneRouter.nights({});
+  }
+
+  /**
+   * The device's days as a CSV file for the parent to keep, and the kept nights' events as its
+   * second section; nights that cannot be read leave the days alone. A refused share changes
+   * nothing.
+   */
   _onPressExport() {
-    const { clock, shareFile, log } = this.facilities;
+    const { clock, shareFile, readNights, log } = this.facilities;
     const today = clock.localDateText(new Date(clock.now()));
-    shareFile({
-      fileName: exportFileName(today),
-      mimeType: 'text/csv',
-      text: historyCsv(this.history, clock.localDateText),
-    }).catch(swallow(log, 'Sharing the history'));
+    const days = historyCsv(this.history, clock.localDateText);
+    void readNights()
+      .then((nights) =>
+        shareFile({
+          fileName: exportFileName(today),
+          mimeType: 'text/csv',
+          text: nights?.length ? `${days}\r\n${nightsCsv(nights, clock.localDateText)}` : days,
+        }),
+      )
+      .catch(swallow(log, 'Sharing the history'));
   }
 
   shownDays() {
