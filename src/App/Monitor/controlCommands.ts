@@ -3,6 +3,7 @@ import type { DeviceLink } from '../Platform/BluetoothSerial/types';
 import type { Clock } from '../Platform/Clock/types';
 import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
+import { SleepTimer, type SleepTimerMinutes } from './sleepTimer';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
 const PICKER_CANCELLED = 'Selection canceld';
@@ -33,6 +34,7 @@ interface CommandScreen {
   /** The threshold the level bar shows, or null until a report has given one. */
   shownVoxLevel(): number | null;
   showVoxLevel(level: number): void;
+  showSleepTimer(minutes: SleepTimerMinutes | null): void;
 }
 
 /** Eleven equal bands from the bar's top: the top three give 8, the bottom one and below 0. */
@@ -49,6 +51,7 @@ export class ControlCommands {
   /** The phone's song while it plays on the device, to hand back after a reconnect. */
   musicSong: string | null = null;
   lastTalkTime: number;
+  readonly sleepTimer: SleepTimer;
   private bearTimer: TimerHandle = 0;
   private soundBarLayout: SoundBarLayout | null = null;
 
@@ -62,6 +65,12 @@ export class ControlCommands {
     },
   ) {
     this.lastTalkTime = facilities.clock.now();
+    this.sleepTimer = new SleepTimer(screen, {
+      timers: facilities.timers,
+      songStopped: () => {
+        this.musicSong = null;
+      },
+    });
   }
 
   pressNightLight() {
@@ -170,8 +179,12 @@ export class ControlCommands {
     this.lastTalkTime = clock.now();
   }
 
-  /** A lost link ends a talk in progress and one about to start: nobody can be heard now. */
+  /**
+   * A lost link ends a talk in progress and one about to start: nobody can be heard now;
+   * and the sleep timer, which has nothing left to stop.
+   */
   linkLost() {
+    this.sleepTimer.cancel();
     this.facilities.timers.cancel(this.bearTimer);
     const overrides = this.screen.selectedDevice()?.otherControl;
     if (overrides?.audio !== 2) return;

@@ -29,6 +29,8 @@ const STORED_SCHEMAS = {
   comfort: v.record(v.string(), v.unknown()),
   /** The parent's answer to the offer of the phone's battery settings, asked once. */
   batteryAdvice: v.picklist(['opened', 'dismissed']),
+  /** The scale temperatures are shown in, chosen by hand; missing, the phone's region's. */
+  units: v.picklist(['C', 'F']),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
 /** The lists whose entries are read one by one and written back in their own text. */

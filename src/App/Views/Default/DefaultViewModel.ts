@@ -23,7 +23,7 @@ import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
 import { OngoingMonitoring } from '../../Monitor/ongoingMonitoring';
-import { readingText, shownRecords } from './shownRecords';
+import { indoorTexts, shownRecords } from './shownRecords';
 import {
   MONITORING_BACK,
   startMonitoringNotifications,
@@ -120,6 +120,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.comfort = new ComfortWatch({
       timers: facilities.timers,
       announce: (message) => this.monitoring?.announce(message, false),
+      unit: () => this.state.temperatureUnit,
     });
     this.commands = new ControlCommands(
       {
@@ -132,6 +133,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         playPulse: (icon) => this.animations.playPulse(icon),
         shownVoxLevel: () => this.state.voxLevel,
         showVoxLevel: (voxLevel) => this.setState({ voxLevel }),
+        showSleepTimer: (sleepTimer) => this.setState({ sleepTimer }),
       },
       facilities,
     );
@@ -148,8 +150,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   mount() {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
-    const { foregroundService } = this.facilities;
+    const { foregroundService, temperatureUnits } = this.facilities;
     this.mounted = true;
+    this.showTemperatureUnit();
     this._animateBaby();
     const monitoring = startMonitoringNotifications({
       notifications,
@@ -171,6 +174,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         this.allowances.resumed();
       }),
       foregroundService.onStopPressed(() => this.outage.stop()),
+      temperatureUnits.subscribe(() => this.showTemperatureUnit()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
     ];
@@ -371,6 +375,13 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
   _onPressSoundBar = (y: number, send: boolean) => this.commands.pressSoundBar(y, send);
   _onStepSoundBar = (steps: 1 | -1) => this.commands.stepVoxLevel(steps);
+  _onPressSleepTimer = () => this.commands.sleepTimer.press();
+
+  /** The parent's unit, on screen and, once the room has reported, in the ongoing notification. */
+  private showTemperatureUnit() {
+    this.setState({ temperatureUnit: this.facilities.temperatureUnits.unit() });
+    if (this.readyDevice()) this.ongoing.readingShown(ongoingReading(this.state));
+  }
 
   /** Tomorrow's forecast shows for five seconds, once there is one. */
   _onPressWeather = () => {
@@ -455,9 +466,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 /** The room's reading as the screen shows it, for the ongoing notification. */
 function ongoingReading(state: ControlScreenState): string {
   const { status } = shownRecords(state);
-  const texts = [
-    readingText(status.temperature_value, '℃', status.tavni),
-    readingText(status.humdity_value, '%', status.tavni),
-  ].filter((text) => text !== '');
+  const { temperatureText, humidityText } = indoorTexts(status, state.temperatureUnit);
+  const texts = [temperatureText, humidityText].filter((text) => text !== '');
   return texts.length === 0 ? 'Listening to the room' : texts.join(' · ');
 }

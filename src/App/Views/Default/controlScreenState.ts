@@ -1,3 +1,5 @@
+import type { SleepTimerMinutes } from '../../Monitor/sleepTimer';
+import type { TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { NO_WEATHER, type DeviceDescriptor, type WeatherPair } from '../../Records/DeviceRecords';
 
@@ -20,6 +22,10 @@ export interface ControlScreenState {
   alertsOff: boolean;
   /** The phone may hold the app back to save battery: a note offers its settings, once. */
   batteryNote: boolean;
+  /** ℃ or ℉, as the parent reads temperatures. */
+  temperatureUnit: TemperatureUnit;
+  /** The sleep timer's length while it runs. */
+  sleepTimer: SleepTimerMinutes | null;
 }
 
 export const INITIAL_STATE: ControlScreenState = {
@@ -36,4 +42,6 @@ export const INITIAL_STATE: ControlScreenState = {
   comfort: null,
   alertsOff: false,
   batteryNote: false,
+  temperatureUnit: 'C',
+  sleepTimer: null,
 };
