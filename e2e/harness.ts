@@ -39,6 +39,10 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Radio latencies of the simulated world, set before the app starts. */
   timing?: Record<string, number>;
+  /** The browser's language, whose region gives the unit of temperatures: ℃ unless told. */
+  locale?: string;
+  /** The page's clock is the test's from the start: it runs until the test moves or stops it. */
+  fakeClock?: boolean;
 }
 
 /** A fresh simulator serving the built app, and a phone-sized page with touch on it. */
@@ -46,6 +50,8 @@ export async function openApp({
   viewport = PHONE,
   storage,
   timing,
+  locale = 'en-GB',
+  fakeClock = false,
 }: OpenOptions = {}): Promise<AppSession> {
   let simulator = await startSimulator({ appDir: E2E_APP_DIR, keys: TEST_KEYS });
   const context = await (
@@ -55,8 +61,10 @@ export async function openApp({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    locale,
   });
   const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   onTestFailed(async ({ task }) => {

@@ -1,3 +1,4 @@
+import type { SleepTimerMinutes } from '../../Monitor/sleepTimer';
 import { temperatureText, type TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { NEUTRAL_STATUS, type DrawnStatus } from '../../Records/DeviceRecords';
@@ -81,6 +82,8 @@ export interface DrawnScreen {
   /** The tune playing, whose number the tune button shows; null while none plays. */
   tuneNumber: number | null;
   songPlaying: boolean;
+  /** The sleep timer's length while it runs, else null. */
+  sleepTimer: SleepTimerMinutes | null;
   talking: boolean;
   humidityText: string;
   temperatureText: string;
@@ -111,6 +114,7 @@ export function drawnScreen(state: ControlScreenState): DrawnScreen {
     lightShow: status.light_show,
     tuneNumber: tunePlaying ? status.midi_count : null,
     songPlaying: status.music_play === 2,
+    sleepTimer: state.sleepTimer,
     talking,
     ...indoorTexts(status, state.temperatureUnit),
     unit: state.temperatureUnit,
