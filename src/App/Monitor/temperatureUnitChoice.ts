@@ -26,12 +26,12 @@ export function createTemperatureUnits(facilities: { store: KeyValueStore; local
   return {
     unit: () => unit,
     /** Shown at once; completes with whether it was kept for the next run. */
-    choose(next: TemperatureUnit): Promise<boolean> {
+    choose: (next: TemperatureUnit): Promise<boolean> => {
       chosen = true;
       show(next);
       return stored.save('units', next);
     },
-    subscribe(listener: () => void) {
+    subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
