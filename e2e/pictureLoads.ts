@@ -61,6 +61,8 @@ export async function openAtDensity(
     deviceScaleFactor: screen.density,
     hasTouch: true,
     isMobile: true,
+    // Temperatures in ℃, as the harness's sessions show them.
+    locale: 'en-GB',
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
