@@ -30,7 +30,7 @@ const FAHRENHEIT_REGIONS: ReadonlySet<string> = new Set([
  * "zh-Hant-TW", "en_US_POSIX", "es-419"): its first two-letter or three-digit part after the
  * language. Null when it names none ("en", "").
  */
-export function regionOfLocale(locale: string): string | null {
+function regionOfLocale(locale: string): string | null {
   const [, ...parts] = locale.split(/[-_@.]/);
   const region = parts.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return region ? region.toUpperCase() : null;
@@ -47,7 +47,7 @@ export function unitOfLocale(locale: string | null): TemperatureUnit {
  * one decimal where it has decimals. A value of at most one decimal never falls halfway
  * between two ℉ values, so the rounding only settles float noise (9.68 → 9.7).
  */
-export function inUnit(celsius: number, unit: TemperatureUnit): number {
+function inUnit(celsius: number, unit: TemperatureUnit): number {
   if (unit === 'C') return celsius;
   const scale = Number.isInteger(celsius) ? 1 : 10;
   // Adding 0 turns a rounded −0 into 0, which is written without its sign.
