@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { temperatureText } from '../../Monitor/temperatureUnits';
+import { humidityText } from '../Default/shownRecords';
 import { NIGHT } from '../nightPalette';
 import { ComfortRangeCard, type RangeRow } from './ComfortRangeCard';
 import { ComfortViewModel } from './ComfortViewModel';
 
 const ROWS: readonly RangeRow[] = [
   { title: 'Temperature', text: temperatureText, low: 'temperatureLow', high: 'temperatureHigh' },
-  { title: 'Humidity', text: (value) => `${value}%`, low: 'humidityLow', high: 'humidityHigh' },
+  { title: 'Humidity', text: humidityText, low: 'humidityLow', high: 'humidityHigh' },
 ];
 
 /** The room a parent is happy with, and whether to be told when it stays outside it. */
