@@ -1,5 +1,6 @@
 // Cost of one status report on the control screen with a full year of history,
 // including the saves it causes, and what 100 000 reports leave behind.
+import { createTemperatureUnits } from '../src/App/Monitor/temperatureUnitChoice';
 import { performance } from 'node:perf_hooks';
 import { createWorldLink } from '../testSupport/createWorldLink';
 import { SimulatedWorld } from '../simulator/world/SimulatedWorld';
@@ -68,6 +69,7 @@ async function setUp() {
       webGet: () => Promise.reject(new Error('offline')),
       log,
     },
+    temperatureUnits: createTemperatureUnits({ store, locale: { locale: () => 'en-GB' } }),
     platformName: 'android',
     random: Math.random,
     log,

@@ -41,6 +41,10 @@ export interface OpenOptions {
   timing?: Record<string, number>;
   /** The browser's answer when the page asks for the microphone. */
   microphone?: 'granted' | 'refused';
+  /** The browser's language, whose region gives the unit of temperatures: ℃ unless told. */
+  locale?: string;
+  /** The page's clock is the test's from the start: it runs until the test moves or stops it. */
+  fakeClock?: boolean;
 }
 
 /** A fresh simulator serving the built app, and a phone-sized page with touch on it. */
@@ -49,6 +53,8 @@ export async function openApp({
   storage,
   timing,
   microphone = 'granted',
+  locale = 'en-GB',
+  fakeClock = false,
 }: OpenOptions = {}): Promise<AppSession> {
   let simulator = await startSimulator({ appDir: E2E_APP_DIR, keys: TEST_KEYS });
   const context = await (
@@ -59,8 +65,10 @@ export async function openApp({
     isMobile: true,
     deviceScaleFactor: 2,
     permissions: microphone === 'granted' ? ['microphone'] : [],
+    locale,
   });
   const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   onTestFailed(async ({ task }) => {

@@ -62,6 +62,8 @@ export async function openAtDensity(
     hasTouch: true,
     isMobile: true,
     permissions: ['microphone'],
+    // Temperatures in ℃, as the harness's sessions show them.
+    locale: 'en-GB',
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))

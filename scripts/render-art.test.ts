@@ -123,9 +123,9 @@ describe('rendered pictures', () => {
     expect(found.sort()).toEqual(pictures.flatMap(filesOf).sort());
   });
 
-  it('keeps the control screen’s twenty pictures under 2 MB at every density', () => {
+  it('keeps the control screen’s twenty-two pictures under 2 MB at every density', () => {
     const control = pictures.filter((p) => p.folder === controlFolder);
-    expect(control).toHaveLength(20);
+    expect(control).toHaveLength(22);
     const pngs = control.flatMap(filesOf).filter((file) => file.endsWith('.png'));
     const bytes = pngs.reduce(
       (sum, file) => sum + statSync(path.join(repositoryRoot, file)).size,

@@ -67,6 +67,7 @@ const phoneIcon = inFolder('public/icons');
 // its back arrow by the lower part (10 shares) less the 8 px progress bar.
 const TUNE = box(16 * vw, 17 * vw);
 const PHONE_SONG = box(20 * vw, 20 * vw);
+const SLEEP_TIMER = box(14 * vw, 14 * vw);
 const WEATHER = box(15 * vw, 15 * vw);
 const TALK = box(39 * vw, 20 * vh);
 const ICON = box(23 * vw, 15 * vh);
@@ -81,6 +82,8 @@ export const pictures: readonly Picture[] = [
   control('midioff', 258, 270, TUNE),
   control('music_on', 468, 474, PHONE_SONG),
   control('music_off', 242, 245, PHONE_SONG),
+  control('sleeptimer_on', 240, 240, SLEEP_TIMER),
+  control('sleeptimer_off', 240, 240, SLEEP_TIMER),
   control('cloudy', 86, 59, WEATHER),
   control('ranny', 55, 54, WEATHER),
   control('sunny', 70, 70, WEATHER),

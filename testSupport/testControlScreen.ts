@@ -13,6 +13,7 @@ import { testSceneRouter } from './testFacilities';
 import { testForegroundService, testPermissions } from './testPermissions';
 import type { PermissionAnswer, PermissionKind } from '../src/App/Platform/Permissions/types';
 import { DefaultViewModel } from '../src/App/Views/Default/DefaultViewModel';
+import { createTemperatureUnits } from '../src/App/Monitor/temperatureUnitChoice';
 
 export const MIRO = '00:19:83:10:2A:04';
 export const KRT = '00:19:83:10:2A:01';
@@ -23,6 +24,8 @@ interface ScreenOptions {
   picker?: MediaPicker['getAudio'];
   permissions?: Partial<Record<PermissionKind, PermissionAnswer>>;
   batteryOptimised?: boolean;
+  /** The phone's locale, whose region gives the unit of temperatures until one is chosen. */
+  locale?: string;
   /** Keys whose reads answer this many milliseconds late, as a phone's storage may. */
   slowReads?: Record<string, number>;
 }
@@ -113,6 +116,10 @@ export function controlScreen(options: ScreenOptions = {}) {
         };
       },
     },
+    temperatureUnits: createTemperatureUnits({
+      store,
+      locale: { locale: () => options.locale ?? 'en-GB' },
+    }),
     platformName: 'android',
     random: seededRandom(7),
     log,

@@ -8,6 +8,7 @@ import { clock } from '../src/App/Platform/Clock';
 import { createScreenTimers } from '../src/App/Platform/Timers';
 import type { WebGet } from '../src/App/Platform/WebClient/types';
 import { createNightMode } from '../src/App/Stores/NightMode';
+import { createTemperatureUnits } from '../src/App/Monitor/temperatureUnitChoice';
 import { createPropertyActions } from '../src/App/Stores/PropertyActions';
 import { testPhone } from './testPhone';
 import { testForegroundService, testPermissions } from './testPermissions';
@@ -17,7 +18,12 @@ import { testForegroundService, testPermissions } from './testPermissions';
  * and doubles that record what the scene asked of the platform.
  */
 export function testFacilities(
-  options: { stored?: Record<string, string>; webGet?: WebGet; night?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    webGet?: WebGet;
+    night?: boolean;
+    locale?: string;
+  } = {},
 ) {
   const phone = testPhone({ stored: options.stored });
   const facilities: AppFacilities = {
@@ -50,6 +56,10 @@ export function testFacilities(
     nightMode: createNightMode({
       appearance: { prefersDark: () => options.night ?? false, onChange: () => () => undefined },
       store: phone.store,
+    }),
+    temperatureUnits: createTemperatureUnits({
+      store: phone.store,
+      locale: { locale: () => options.locale ?? 'en-GB' },
     }),
     platformName: 'android',
     pixelRatio: 2,

@@ -42,6 +42,15 @@ function installFakePhone() {
     PlatformConstants: {
       getConstants: () => ({ ...constants, Version: ANDROID_API_LEVEL, Release: '14' }),
     },
+    // A British phone: temperatures in ℃ until the parent chooses ℉.
+    I18nManager: {
+      ...(NativeModules.I18nManager as object),
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: 'en_GB',
+      }),
+    },
     PermissionsAndroid: {
       checkPermission: jest.fn(() => Promise.resolve(true)),
       requestPermission: jest.fn(() => Promise.resolve('granted')),

@@ -8,6 +8,7 @@ import { createPostTask } from '../../src/App/Platform/EventThread';
 import { openKeyValueStore } from '../../src/App/Platform/KeyValueStore';
 import { locate } from '../../src/App/Platform/Locate';
 import { createAppLog } from '../../src/App/Platform/Log';
+import { phoneLocale } from '../../src/App/Platform/Region';
 import { phone } from '../fakes/fakePhone';
 
 beforeEach(() => {
@@ -140,5 +141,11 @@ describe('the log', () => {
     log.debug('Opening the settings failed');
     log.info('worked');
     expect(lines).toEqual(shown);
+  });
+});
+
+describe('the phone’s locale', () => {
+  it('is the one the native side reports, whose region gives the unit', () => {
+    expect(phoneLocale.locale()).toBe('en_GB');
   });
 });

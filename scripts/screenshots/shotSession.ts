@@ -53,6 +53,8 @@ export async function openShotSession(
       isMobile: true,
       hasTouch: true,
       colorScheme: mode === 'night' ? 'dark' : 'light',
+      // The scenes as drawn in ℃; a browser in the US would show ℉.
+      locale: 'en-GB',
     });
     // Each scene is drawn in a few seconds; one that is not fails soon and is tried again.
     context.setDefaultTimeout(SCENE_TIMEOUT_MS);

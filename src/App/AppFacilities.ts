@@ -17,6 +17,7 @@ import type { NightMode } from './Stores/NightMode';
 import type { PropertyActionSet } from './Stores/PropertyActions';
 import type { Locate } from './Platform/Locate/types';
 import type { Log } from './Platform/Log/types';
+import type { TemperatureUnits } from './Monitor/temperatureUnitChoice';
 
 /** The app's one instance of each platform facility and action set, made in the entry. */
 export interface AppFacilities {
@@ -37,6 +38,8 @@ export interface AppFacilities {
   locate: Locate;
   shareFile: ShareFile;
   nightMode: NightMode;
+  /** ℃ or ℉, for every temperature a scene shows. */
+  temperatureUnits: TemperatureUnits;
   platformName: string;
   pixelRatio: number;
   /** Each screen gets timers of its own, cancelled together when it unmounts. */

@@ -11,6 +11,8 @@ import { display } from './Platform/Display';
 import { createPostTask } from './Platform/EventThread';
 import { openKeyValueStore } from './Platform/KeyValueStore';
 import { locate } from './Platform/Locate';
+import { phoneLocale } from './Platform/Region';
+import { createTemperatureUnits } from './Monitor/temperatureUnitChoice';
 import { createAppLog } from './Platform/Log';
 import { createForegroundService } from './Platform/ForegroundService';
 import { createNotifications } from './Platform/Notifications';
@@ -56,6 +58,7 @@ export function createApp(): AppFacilities {
     locate,
     shareFile,
     nightMode,
+    temperatureUnits: createTemperatureUnits({ store, locale: phoneLocale }),
     platformName: display.platformName(),
     pixelRatio: display.pixelRatio(),
     createTimers: createScreenTimers,

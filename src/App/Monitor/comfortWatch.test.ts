@@ -82,10 +82,15 @@ describe('comfort alerts', () => {
   });
 
   it.each([
-    [{ temperature: 22, humidity: 60 }, ''],
-    [{ temperature: 16, humidity: 40 }, ''],
-    [{ temperature: 21, humidity: 61 }, 'Its air is 61 % humid, above the 60 % you set.'],
-  ])('finds %o %s', (reading, message) => {
-    expect(comfortMessage(reading, DEFAULT_COMFORT)).toBe(message);
+    [{ temperature: 22, humidity: 60 }, 'C', ''],
+    [{ temperature: 16, humidity: 40 }, 'F', ''],
+    [{ temperature: 21, humidity: 61 }, 'C', 'Its air is 61 % humid, above the 60 % you set.'],
+    [
+      { temperature: 22.5, humidity: 50 },
+      'F',
+      'The nursery is 72.5 ℉, warmer than the 72 ℉ you set.',
+    ],
+  ] as const)('finds %o in %s %s', (reading, unit, message) => {
+    expect(comfortMessage(reading, DEFAULT_COMFORT, unit)).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 import { DEFAULT_COMFORT, type ComfortRange } from '../Records/ComfortRange';
+import { temperatureFigure, UNIT_SIGN, type TemperatureUnit } from './temperatureUnits';
 
 /** How long the room must stay outside its range before the parent is told. */
 export const COMFORT_HELD_MS = 10 * 60 * 1000;
@@ -9,14 +10,23 @@ interface Reading {
   humidity: number;
 }
 
-/** What is wrong with the room, in a parent's words; empty when nothing is. */
-export function comfortMessage({ temperature, humidity }: Reading, range: ComfortRange): string {
+/** What is wrong with the room, in a parent's words and unit; empty when nothing is. */
+export function comfortMessage(
+  { temperature, humidity }: Reading,
+  range: ComfortRange,
+  unit: TemperatureUnit,
+): string {
   const told: string[] = [];
   const { temperature: warmth, humidity: damp } = range;
+  const degrees = (celsius: number) => `${temperatureFigure(celsius, unit)} ${UNIT_SIGN[unit]}`;
   if (temperature > warmth.high)
-    told.push(`The nursery is ${temperature} ℃, warmer than the ${warmth.high} ℃ you set.`);
+    told.push(
+      `The nursery is ${degrees(temperature)}, warmer than the ${degrees(warmth.high)} you set.`,
+    );
   else if (temperature < warmth.low)
-    told.push(`The nursery is ${temperature} ℃, cooler than the ${warmth.low} ℃ you set.`);
+    told.push(
+      `The nursery is ${degrees(temperature)}, cooler than the ${degrees(warmth.low)} you set.`,
+    );
   if (humidity > damp.high)
     told.push(`Its air is ${humidity} % humid, above the ${damp.high} % you set.`);
   else if (humidity < damp.low)
@@ -35,7 +45,12 @@ export class ComfortWatch {
   private told = false;
 
   constructor(
-    private readonly facilities: { timers: ScreenTimers; announce: (message: string) => void },
+    private readonly facilities: {
+      timers: ScreenTimers;
+      announce: (message: string) => void;
+      /** The unit the parent reads when the room is told. */
+      unit: () => TemperatureUnit;
+    },
   ) {}
 
   /**
@@ -51,7 +66,7 @@ export class ComfortWatch {
 
   reading(reading: Reading) {
     this.latest = reading;
-    const outside = this.range.enabled && comfortMessage(reading, this.range) !== '';
+    const outside = this.range.enabled && comfortMessage(reading, this.range, 'C') !== '';
     if (!outside) {
       this.stopTimer();
       if (this.range.enabled) this.told = false;
@@ -60,7 +75,9 @@ export class ComfortWatch {
     if (this.told || this.timer !== null) return;
     this.timer = this.facilities.timers.start(COMFORT_HELD_MS, () => {
       this.timer = null;
-      const message = this.latest ? comfortMessage(this.latest, this.range) : '';
+      const message = this.latest
+        ? comfortMessage(this.latest, this.range, this.facilities.unit())
+        : '';
       if (message === '') return;
       this.told = true;
       this.facilities.announce(message);

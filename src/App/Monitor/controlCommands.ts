@@ -6,6 +6,7 @@ import type { ScreenTimers, TimerHandle } from '../Platform/Timers/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 import { microphoneRefused } from './alerts';
 import type { ReadyDevice } from './monitorState';
+import { SleepTimer, type SleepTimerMinutes } from './sleepTimer';
 
 export const FILE_NOT_SUPPORTED = 'File is not supported.';
 const PICKER_CANCELLED = 'Selection canceld';
@@ -35,6 +36,7 @@ interface CommandScreen {
   /** The threshold the level bar shows, or null until a report has given one. */
   shownVoxLevel(): number | null;
   showVoxLevel(level: number): void;
+  showSleepTimer(minutes: SleepTimerMinutes | null): void;
 }
 
 /** Eleven equal bands from the bar's top: the top three give 8, the bottom one and below 0. */
@@ -51,6 +53,7 @@ export class ControlCommands {
   /** The phone's song while it plays on the device, to hand back after a reconnect. */
   musicSong: string | null = null;
   lastTalkTime: number;
+  readonly sleepTimer: SleepTimer;
   private bearTimer: TimerHandle = 0;
   /** The microphone was allowed in this run: later presses need not wait for it. */
   private microphoneAllowed = false;
@@ -69,6 +72,12 @@ export class ControlCommands {
     },
   ) {
     this.lastTalkTime = facilities.clock.now();
+    this.sleepTimer = new SleepTimer(screen, {
+      timers: facilities.timers,
+      songStopped: () => {
+        this.musicSong = null;
+      },
+    });
   }
 
   pressNightLight() {
@@ -195,9 +204,13 @@ export class ControlCommands {
     this.lastTalkTime = clock.now();
   }
 
-  /** A lost link ends a talk in progress and one about to start: nobody can be heard now. */
+  /**
+   * A lost link ends a talk in progress and one about to start: nobody can be heard now;
+   * and the sleep timer, which has nothing left to stop.
+   */
   linkLost() {
     this.heldPress = null;
+    this.sleepTimer.cancel();
     this.facilities.timers.cancel(this.bearTimer);
     const overrides = this.screen.selectedDevice()?.otherControl;
     if (overrides?.audio !== 2) return;

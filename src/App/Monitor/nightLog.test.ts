@@ -48,9 +48,10 @@ describe('the night log', () => {
       { time: '02:05', text: 'Link back', device: null },
       { time: '05:00', text: 'Voice detected', device: null },
     ]);
-    expect(summaryLine(night)).toBe(
+    expect(summaryLine(night, 'C')).toBe(
       '3 wake-ups · longest quiet stretch 3 h 10 min · room 19.5–21℃ · 44–52%',
     );
+    expect(summaryLine(night, 'F')).toMatch(/ · room 67\.1–70℉ · /);
     expect(night).toMatchObject({
       evening: clock.localDateText(evening(12)),
       start: evening(21).getTime(),
@@ -148,7 +149,7 @@ describe('the night log', () => {
       '04:00 Link back',
       '04:30 Voice detected',
     ]);
-    expect(night && summaryLine(night)).toMatch(/^2 wake-ups · longest quiet stretch 1 h ·/);
+    expect(night && summaryLine(night, 'C')).toMatch(/^2 wake-ups · longest quiet stretch 1 h ·/);
   });
 
   it('keeps no night of a connection and readings alone', async () => {

@@ -1,5 +1,6 @@
 import type { Night, RoomRange } from '../Records/NightRecords';
 import { nightTemperatureText } from './nightTemperatureText';
+import type { TemperatureUnit } from './temperatureUnits';
 
 /** Voices this close together are one waking: a cry is heard many times over. */
 const ONE_WAKING_MS = 10 * 60000;
@@ -62,14 +63,14 @@ function humidityText({ humidity_low, humidity_high }: RoomRange): string {
 }
 
 /** "3 wake-ups · longest quiet stretch 3 h 10 min · room 19.5–21℃ · 44–52%" */
-export function summaryLine(night: Night): string {
+export function summaryLine(night: Night, unit: TemperatureUnit): string {
   const parts = [
     wakeUpsText(night),
     `longest quiet stretch ${durationText(longestQuietMs(night))}`,
   ];
   const { room } = night;
   if (room) {
-    parts.push(`room ${nightTemperatureText(room.temperature_low, room.temperature_high)}`);
+    parts.push(`room ${nightTemperatureText(room.temperature_low, room.temperature_high, unit)}`);
     parts.push(humidityText(room));
   }
   const line = parts.join(' · ');

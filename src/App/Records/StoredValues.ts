@@ -31,6 +31,8 @@ const STORED_SCHEMAS = {
   batteryAdvice: v.picklist(['opened', 'dismissed']),
   /** The last nights monitored, read night by night by their own record. */
   nights: v.unknown(),
+  /** The scale temperatures are shown in, chosen by hand; missing, the phone's region's. */
+  units: v.picklist(['C', 'F']),
 };
 type StoredSchemas = typeof STORED_SCHEMAS;
 /** The lists whose entries are read one by one and written back in their own text. */

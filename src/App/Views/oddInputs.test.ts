@@ -4,7 +4,7 @@ import { readFrame, simulatorFrameSchema } from '../../../linkProtocol/linkFrame
 import type { DeviceDescriptor } from '../Records/DeviceRecords';
 import { escapeWeatherQuery } from '../Services/utils';
 import { controlScreen, MIRO } from '../../../testSupport/testControlScreen';
-import { getSoundColor, nameFontVw, readingText, shownRecords } from './Default/shownRecords';
+import { getSoundColor, indoorTexts, nameFontVw, shownRecords } from './Default/shownRecords';
 import { deviceList } from '../../../testSupport/testDeviceList';
 
 beforeEach(() => {
@@ -43,8 +43,7 @@ const oddStatus: fc.Arbitrary<unknown> = fc.oneof(
 function drawAll(state: ReturnType<typeof controlScreen>['screen']['state']) {
   const { status, name } = shownRecords(state);
   return [
-    readingText(status.temperature_value, '℃', status.tavni),
-    readingText(status.humdity_value, '%', status.tavni),
+    ...Object.values(indoorTexts(status, 'F')),
     nameFontVw(name),
     ...Array.from({ length: 9 }, (_, index) =>
       getSoundColor(state.voxLevel, state.soundLevel, index),

@@ -87,8 +87,8 @@ describe('each scene drawn with facilities of its own', () => {
       },
     );
     expect(screen.getByRole('heading').textContent).toBe('Comfort for Nursery');
-    await waitFor(() => expect(screen.getByLabelText('lowest temperature: 17 ℃')).toBeDefined());
-    expect(screen.getByLabelText('highest humidity: 55 %')).toBeDefined();
+    await waitFor(() => expect(screen.getByLabelText('lowest temperature: 17℃')).toBeDefined());
+    expect(screen.getByLabelText('highest humidity: 55%')).toBeDefined();
   });
 
   it('the web page refuses what is not a web address', () => {

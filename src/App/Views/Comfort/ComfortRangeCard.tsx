@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
+import type { TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { NIGHT } from '../nightPalette';
 import type { ComfortBound } from './comfortSteps';
@@ -7,7 +8,8 @@ import type { ComfortViewModel } from './ComfortViewModel';
 
 export interface RangeRow {
   title: string;
-  unit: string;
+  /** A bound, kept in ℃ or %, as the parent reads it: "22.5℃", "72.5℉", "40%". */
+  text: (value: number, unit: TemperatureUnit) => string;
   low: ComfortBound;
   high: ComfortBound;
 }
@@ -16,10 +18,11 @@ interface CardProps {
   model: ComfortViewModel;
   row: RangeRow;
   range: ComfortRange;
+  unit: TemperatureUnit;
 }
 
 /** One measure's card: its lowest and highest bounds, each with its own − and + buttons. */
-export function ComfortRangeCard({ model, row, range }: CardProps) {
+export function ComfortRangeCard({ model, row, range, unit }: CardProps) {
   const night = useNight();
   const bounds = row.title === 'Temperature' ? range.temperature : range.humidity;
   const measure = row.title.toLowerCase();
@@ -29,15 +32,13 @@ export function ComfortRangeCard({ model, row, range }: CardProps) {
       <Stepper
         model={model}
         bound={row.low}
-        value={bounds.low}
-        unit={row.unit}
+        text={row.text(bounds.low, unit)}
         label={`lowest ${measure}`}
       />
       <Stepper
         model={model}
         bound={row.high}
-        value={bounds.high}
-        unit={row.unit}
+        text={row.text(bounds.high, unit)}
         label={`highest ${measure}`}
       />
     </View>
@@ -47,12 +48,11 @@ export function ComfortRangeCard({ model, row, range }: CardProps) {
 interface StepperProps {
   model: ComfortViewModel;
   bound: ComfortBound;
-  value: number;
-  unit: string;
+  text: string;
   label: string;
 }
 
-function Stepper({ model, bound, value, unit, label }: StepperProps) {
+function Stepper({ model, bound, text, label }: StepperProps) {
   const night = useNight();
   return (
     <View style={styles.stepper}>
@@ -65,9 +65,8 @@ function Stepper({ model, bound, value, unit, label }: StepperProps) {
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
-      <Text style={styles.value} aria-label={`${label}: ${value} ${unit}`}>
-        {value}
-        {unit}
+      <Text style={styles.value} aria-label={`${label}: ${text}`}>
+        {text}
       </Text>
       <Pressable
         role="button"

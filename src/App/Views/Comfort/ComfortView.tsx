@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { temperatureText } from '../../Monitor/temperatureUnits';
+import { humidityText } from '../Default/shownRecords';
 import { NIGHT } from '../nightPalette';
 import { ComfortRangeCard, type RangeRow } from './ComfortRangeCard';
 import { ComfortViewModel } from './ComfortViewModel';
 
 const ROWS: readonly RangeRow[] = [
-  { title: 'Temperature', unit: '℃', low: 'temperatureLow', high: 'temperatureHigh' },
-  { title: 'Humidity', unit: '%', low: 'humidityLow', high: 'humidityHigh' },
+  { title: 'Temperature', text: temperatureText, low: 'temperatureLow', high: 'temperatureHigh' },
+  { title: 'Humidity', text: humidityText, low: 'humidityLow', high: 'humidityHigh' },
 ];
 
 /** The room a parent is happy with, and whether to be told when it stays outside it. */
@@ -18,9 +20,12 @@ export function ComfortView({
   onSaved,
 }: SceneComponentProps<'comfort'>) {
   const night = useNight();
-  const [model, { range }] = useSceneModel(
-    ({ store, showAlert }) =>
-      new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter, showAlert }),
+  const [model, { range, unit }] = useSceneModel(
+    ({ store, showAlert, temperatureUnits }) =>
+      new ComfortViewModel(
+        { address, name, onSaved },
+        { store, sceneRouter, showAlert, temperatureUnits },
+      ),
     (created) => created.mount(),
   );
 
@@ -40,8 +45,18 @@ export function ComfortView({
         />
       </View>
       {ROWS.map((row) => (
-        <ComfortRangeCard key={row.title} model={model} row={row} range={range} />
+        <ComfortRangeCard key={row.title} model={model} row={row} range={range} unit={unit} />
       ))}
+      <View style={styles.toggleRow}>
+        <Text style={styles.toggleText}>Show temperatures in ℉</Text>
+        <Switch
+          value={unit === 'F'}
+          onValueChange={model._onToggleFahrenheit}
+          aria-label="Show temperatures in ℉"
+          trackColor={{ false: '#155f4a', true: '#ffd54a' }}
+          thumbColor="#fffaf0"
+        />
+      </View>
       <Pressable
         role="button"
         aria-label="Done"

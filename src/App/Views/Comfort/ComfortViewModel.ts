@@ -4,11 +4,15 @@ import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import { comfortRangeOf, DEFAULT_COMFORT, type ComfortRange } from '../../Records/ComfortRange';
 import { storedValues, type StoredValues } from '../../Records/StoredValues';
 import { STORAGE_FULL } from '../../Monitor/alerts';
+import type { TemperatureUnits } from '../../Monitor/temperatureUnitChoice';
+import type { TemperatureUnit } from '../../Monitor/temperatureUnits';
 import { StateHolder } from '../StateHolder';
 import { steppedRange, type ComfortBound } from './comfortSteps';
 
 interface ComfortState {
   range: ComfortRange;
+  /** The unit every temperature of the app is shown in; the range is kept in ℃ still. */
+  unit: TemperatureUnit;
 }
 
 /**
@@ -18,6 +22,7 @@ interface ComfortState {
 export class ComfortViewModel extends StateHolder<ComfortState> {
   private readonly stored: StoredValues;
   private mounted = false;
+  private stopHearingUnits: (() => void) | null = null;
   /** A full storage is told once an opening, however many steps the parent presses. */
   private toldFull = false;
 
@@ -27,15 +32,20 @@ export class ComfortViewModel extends StateHolder<ComfortState> {
       store: KeyValueStore;
       sceneRouter: Pick<AppSceneRouter, 'pop'>;
       showAlert: ShowAlert;
+      temperatureUnits: TemperatureUnits;
     },
   ) {
-    super({ range: DEFAULT_COMFORT });
+    super({ range: DEFAULT_COMFORT, unit: facilities.temperatureUnits.unit() });
     this.stored = storedValues(facilities.store);
   }
 
   mount() {
     this.mounted = true;
     this.toldFull = false;
+    const { temperatureUnits } = this.facilities;
+    const showUnit = () => this.setState({ unit: temperatureUnits.unit() });
+    this.stopHearingUnits = temperatureUnits.subscribe(showUnit);
+    showUnit();
     void this.stored.read('comfort').then((stored) => {
       if (!this.mounted || stored.kind === 'failed') return;
       const map = stored.kind === 'found' ? stored.value : {};
@@ -45,7 +55,17 @@ export class ComfortViewModel extends StateHolder<ComfortState> {
 
   unmount() {
     this.mounted = false;
+    this.stopHearingUnits?.();
+    this.stopHearingUnits = null;
   }
+
+  /** Every temperature of the app follows at once; a choice not kept is told, as a range is. */
+  _onToggleFahrenheit = () => {
+    const next = this.state.unit === 'F' ? 'C' : 'F';
+    void this.facilities.temperatureUnits.choose(next).then((kept) => {
+      if (!kept) this.facilities.showAlert(STORAGE_FULL);
+    });
+  };
 
   _onToggleAlerts = () => {
     this.change({ ...this.state.range, enabled: !this.state.range.enabled });

@@ -3,6 +3,7 @@ import { createKeyValueStore } from '../../Platform/KeyValueStore/createKeyValue
 import { createMemoryStorage } from '../../Platform/KeyValueStore/memoryStorage';
 import { DEFAULT_COMFORT } from '../../Records/ComfortRange';
 import { STORAGE_FULL } from '../../Monitor/alerts';
+import { createTemperatureUnits } from '../../Monitor/temperatureUnitChoice';
 import { ComfortViewModel } from './ComfortViewModel';
 
 beforeEach(() => vi.useFakeTimers());
@@ -28,7 +29,12 @@ function comfortScene(storedText: string) {
   const onSaved = vi.fn();
   const scene = new ComfortViewModel(
     { address: MIRO, name: 'Nursery', onSaved },
-    { store, sceneRouter: { pop: vi.fn(() => true) }, showAlert },
+    {
+      store,
+      sceneRouter: { pop: vi.fn(() => true) },
+      showAlert,
+      temperatureUnits: createTemperatureUnits({ store, locale: { locale: () => 'en-GB' } }),
+    },
   );
   scene.mount();
   return { scene, storage, writes, showAlert, onSaved };

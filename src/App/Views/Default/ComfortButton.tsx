@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
+import { temperatureFigure, UNIT_SIGN, type TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
@@ -9,22 +10,27 @@ import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 const { vw, vh } = viewportUnits;
 
 /** The device's comfort range at a glance; a press opens it to change. */
-function comfortSummary(range: ComfortRange): string {
+function comfortSummary(range: ComfortRange, unit: TemperatureUnit): string {
   if (!range.enabled) return 'Comfort alerts off';
   const { temperature, humidity } = range;
-  return `Comfort ${temperature.low}–${temperature.high}℃ · ${humidity.low}–${humidity.high}%`;
+  const [low, high] = [temperature.low, temperature.high].map((celsius) =>
+    temperatureFigure(celsius, unit),
+  );
+  return `Comfort ${low}–${high}${UNIT_SIGN[unit]} · ${humidity.low}–${humidity.high}%`;
 }
 
 export const ComfortButton = memo(function ComfortButton({
   range,
+  unit,
   onPress,
 }: {
   range: ComfortRange | null;
+  unit: TemperatureUnit;
   onPress: () => void;
 }) {
   const night = useNight();
   if (!range) return null;
-  const summary = comfortSummary(range);
+  const summary = comfortSummary(range, unit);
   return (
     <Pressable
       role="button"

@@ -72,7 +72,8 @@ function SkyLight({ scene }: { scene: DrawnScene }) {
 
 function Comfort({ model, scene }: PartProps) {
   const range = useDrawn(scene, (drawn) => drawn.comfort);
-  return <ComfortButton range={range} onPress={model._onPressComfort} />;
+  const unit = useDrawn(scene, (drawn) => drawn.unit);
+  return <ComfortButton range={range} unit={unit} onPress={model._onPressComfort} />;
 }
 
 const styles = lazyStyles(() => ({

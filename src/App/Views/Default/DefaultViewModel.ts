@@ -22,7 +22,7 @@ import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
 import { OngoingMonitoring } from '../../Monitor/ongoingMonitoring';
-import { readingText, shownRecords } from './shownRecords';
+import { indoorTexts, shownRecords } from './shownRecords';
 import {
   startMonitoringNotifications,
   type MonitoringNotifications,
@@ -125,6 +125,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.comfort = new ComfortWatch({
       timers: facilities.timers,
       announce: (message) => this.monitoring?.announce(message, false),
+      unit: () => this.state.temperatureUnit,
     });
     this.commands = new ControlCommands(
       {
@@ -137,6 +138,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         playPulse: (icon) => this.animations.playPulse(icon),
         shownVoxLevel: () => this.state.voxLevel,
         showVoxLevel: (voxLevel) => this.setState({ voxLevel }),
+        showSleepTimer: (sleepTimer) => this.setState({ sleepTimer }),
       },
       facilities,
     );
@@ -163,8 +165,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   mount() {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
-    const { foregroundService } = this.facilities;
+    const { foregroundService, temperatureUnits } = this.facilities;
     this.mounted = true;
+    this.showTemperatureUnit();
     this._animateBaby();
     const monitoring = startMonitoringNotifications({
       notifications,
@@ -186,6 +189,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
         this.allowances.resumed();
       }),
       foregroundService.onStopPressed(() => this.outage.stop()),
+      temperatureUnits.subscribe(() => this.showTemperatureUnit()),
       actions.bluetoothUpdate.listen((status) => this.onBluetoothUpdate(status)),
       actions.connectedDevice.listen((device) => this.onConnectedDevice(device)),
       ...this.nights.listen({ events: link.events, actions, lifecycle }),
@@ -218,6 +222,8 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
 
   onConnectedDevice(device: DeviceDescriptor) {
+    // A sleep timer belongs to the link it was set on: a new one starts with none.
+    this.commands.sleepTimer.cancel();
     this.session.connected(device);
   }
 
@@ -314,6 +320,13 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   };
   _onPressSoundBar = (y: number, send: boolean) => this.commands.pressSoundBar(y, send);
   _onStepSoundBar = (steps: 1 | -1) => this.commands.stepVoxLevel(steps);
+  _onPressSleepTimer = () => this.commands.sleepTimer.press();
+
+  /** The parent's unit, on screen and, once the room has reported, in the ongoing notification. */
+  private showTemperatureUnit() {
+    this.setState({ temperatureUnit: this.facilities.temperatureUnits.unit() });
+    if (this.readyDevice()) this.ongoing.readingShown(ongoingReading(this.state));
+  }
 
   /** Tomorrow's forecast shows for five seconds, once there is one. */
   _onPressWeather = () => {
@@ -383,9 +396,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
 /** The room's reading as the screen shows it, for the ongoing notification. */
 function ongoingReading(state: ControlScreenState): string {
   const { status } = shownRecords(state);
-  const texts = [
-    readingText(status.temperature_value, '℃', status.tavni),
-    readingText(status.humdity_value, '%', status.tavni),
-  ].filter((text) => text !== '');
+  const { temperatureText, humidityText } = indoorTexts(status, state.temperatureUnit);
+  const texts = [temperatureText, humidityText].filter((text) => text !== '');
   return texts.length === 0 ? 'Listening to the room' : texts.join(' · ');
 }

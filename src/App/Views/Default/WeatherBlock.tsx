@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import { temperatureFigure, UNIT_SIGN } from '../../Monitor/temperatureUnits';
 import { AnimatedElement } from '../../Platform/AnimationKit';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
@@ -34,14 +35,16 @@ function ForecastCaption({ scene }: { scene: DrawnScene }) {
 function Weather({ model, scene }: PartProps) {
   const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
   const outside = useDrawn(scene, (drawn) => drawn.outside);
-  const outsideText = `${outside === 100 ? '--' : outside}℃`;
+  const unit = useDrawn(scene, (drawn) => drawn.unit);
+  const known = outside !== 100;
+  const outsideText = `${known ? temperatureFigure(outside, unit) : '--'}${UNIT_SIGN[unit]}`;
   return (
     <Pressable
       style={styles.weather}
       onPress={model._onPressWeather}
       {...NO_DELAY}
       role="button"
-      aria-label={`Weather outside: ${outside === 100 ? 'not known yet' : `${outside}℃`}`}
+      aria-label={`Weather outside: ${known ? outsideText : 'not known yet'}`}
     >
       {picture && (
         <AnimatedElement style={styles.weatherPicture} loop={WEATHER_LOOP}>

@@ -11,6 +11,7 @@ import type { LocalNotifications } from '../../Platform/Notifications/types';
 import type { Permissions } from '../../Platform/Permissions/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
 import type { AppSceneRouter } from '../../Navigation';
+import type { TemperatureUnits } from '../../Monitor/temperatureUnitChoice';
 import type { WeatherService } from '../../Services/utils';
 import type { DeviceActionSet } from '../../Stores/DeviceActions';
 
@@ -30,6 +31,7 @@ export interface ControlScreenFacilities {
   permissions: Permissions;
   foregroundService: ForegroundService;
   weatherService: WeatherService;
+  temperatureUnits: TemperatureUnits;
   platformName: string;
   random: () => number;
   log: Log;

@@ -1,5 +1,7 @@
 import type { MonitorState } from '../../Monitor/monitorState';
 import { NO_WEATHER } from '../../Records/DeviceRecords';
+import type { SleepTimerMinutes } from '../../Monitor/sleepTimer';
+import type { TemperatureUnit } from '../../Monitor/temperatureUnits';
 
 /** What the control screen draws; every change redraws it. */
 export interface ControlScreenState extends MonitorState {
@@ -8,6 +10,10 @@ export interface ControlScreenState extends MonitorState {
   alertsOff: boolean;
   /** The phone may hold the app back to save battery: a note offers its settings, once. */
   batteryNote: boolean;
+  /** ℃ or ℉, as the parent reads temperatures. */
+  temperatureUnit: TemperatureUnit;
+  /** The sleep timer's length while it runs. */
+  sleepTimer: SleepTimerMinutes | null;
 }
 
 export const INITIAL_STATE: ControlScreenState = {
@@ -24,4 +30,6 @@ export const INITIAL_STATE: ControlScreenState = {
   comfort: null,
   alertsOff: false,
   batteryNote: false,
+  temperatureUnit: 'C',
+  sleepTimer: null,
 };

@@ -15,6 +15,8 @@ import nightlighticonOff from './images/nightlighticon_off.png';
 import nightlighticonOn from './images/nightlighticon_on.png';
 import ranny from './images/ranny.png';
 import settingicon from './images/settingicon.png';
+import sleeptimerOff from './images/sleeptimer_off.png';
+import sleeptimerOn from './images/sleeptimer_on.png';
 import speech from './images/speech.png';
 import sunny from './images/sunny.png';
 import talkbackicon from './images/talkbackicon.png';
@@ -22,7 +24,7 @@ import talkidleicon from './images/talkidleicon.png';
 
 export { pictureSource };
 
-/** The control screen's twenty pictures. */
+/** The control screen's pictures. */
 export const pictures = {
   background: pictureSource(background),
   ceilingShow: pictureSource(ceilingShow),
@@ -40,6 +42,8 @@ export const pictures = {
   nightlighticonOn: pictureSource(nightlighticonOn),
   ranny: pictureSource(ranny),
   settingicon: pictureSource(settingicon),
+  sleeptimerOff: pictureSource(sleeptimerOff),
+  sleeptimerOn: pictureSource(sleeptimerOn),
   speech: pictureSource(speech),
   sunny: pictureSource(sunny),
   talkbackicon: pictureSource(talkbackicon),

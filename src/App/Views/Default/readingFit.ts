@@ -1,6 +1,6 @@
 /** How wide each character of a reading runs in the bold face, as a share of the font size. */
 function widthOf(character: string): number {
-  if (character === '℃') return 1.05;
+  if (character === '℃' || character === '℉') return 1.05;
   if (character === '%') return 0.9;
   if (character === '.' || character === ',') return 0.35;
   return 0.62;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceDescriptor, StatusRecord } from '../../Records/DeviceRecords';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
-import { drawnScreen, getSoundColor, nameFontVw, readingText } from './shownRecords';
+import { NEUTRAL_STATUS } from '../../Records/DeviceRecords';
+import { drawnScreen, getSoundColor, indoorTexts, nameFontVw } from './shownRecords';
 
 describe('control screen drawing rules', () => {
   const bar = (soundLevel: number, voxLevel: number | null) =>
@@ -57,14 +58,23 @@ describe('control screen drawing rules', () => {
   });
 
   it.each([
-    [-100, '%', false, '...'],
-    [48, '%', false, '48%'],
-    [23.5, '℃', false, '23.5℃'],
-    [23.5, '℃', true, ''],
-    [-100, '℃', true, ''],
-  ])('writes the reading %d%s (tavni %s) as %j', (value, unit, tavni, text) => {
-    expect(readingText(value, unit, tavni)).toBe(text);
-  });
+    [-100, 48, 'C', false, { temperatureText: '...', humidityText: '48%' }],
+    [23.5, -100, 'C', false, { temperatureText: '23.5℃', humidityText: '...' }],
+    [22.5, 48, 'F', false, { temperatureText: '72.5℉', humidityText: '48%' }],
+    [-100, -100, 'F', false, { temperatureText: '...', humidityText: '...' }],
+    [23.5, 48, 'F', true, { temperatureText: '', humidityText: '' }],
+  ] as const)(
+    'writes %d and %d%% in %s (tavni %s) as %j',
+    (temperature, humidity, unit, tavni, texts) => {
+      const status = {
+        ...NEUTRAL_STATUS,
+        temperature_value: temperature,
+        humdity_value: humidity,
+        tavni,
+      };
+      expect(indoorTexts(status, unit)).toEqual(texts);
+    },
+  );
 });
 
 describe('what the control screen draws', () => {

@@ -1,3 +1,5 @@
+import type { SleepTimerMinutes } from '../../Monitor/sleepTimer';
+import { temperatureText, type TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { ComfortRange } from '../../Records/ComfortRange';
 import { NEUTRAL_STATUS, type DrawnStatus } from '../../Records/DeviceRecords';
 import type { ControlScreenState } from './controlScreenState';
@@ -28,10 +30,24 @@ export function shownRecords({ selectedDevice }: ControlScreenState) {
   return { status, deviceState, talking, name: selectedDevice?.name ?? '' };
 }
 
-/** "..." for a missing reading, nothing for a Tavni, else the value and its unit. */
-export function readingText(value: number, unit: string, tavni: boolean) {
+/** "..." for a missing reading, nothing for a Tavni, else the value as written. */
+function readingText(value: number, written: (value: number) => string, tavni: boolean) {
   if (tavni) return '';
-  return value === -100 ? '...' : `${value}${unit}`;
+  return value === -100 ? '...' : written(value);
+}
+
+export const humidityText = (value: number) => `${value}%`;
+
+/** The room's temperature and humidity as the house shows them. */
+export function indoorTexts(status: ShownStatus, unit: TemperatureUnit) {
+  return {
+    temperatureText: readingText(
+      status.temperature_value,
+      (celsius) => temperatureText(celsius, unit),
+      status.tavni,
+    ),
+    humidityText: readingText(status.humdity_value, humidityText, status.tavni),
+  };
 }
 
 /**
@@ -66,9 +82,13 @@ export interface DrawnScreen {
   /** The tune playing, whose number the tune button shows; null while none plays. */
   tuneNumber: number | null;
   songPlaying: boolean;
+  /** The sleep timer's length while it runs, else null. */
+  sleepTimer: SleepTimerMinutes | null;
   talking: boolean;
   humidityText: string;
   temperatureText: string;
+  /** The unit the temperatures are drawn in. */
+  unit: TemperatureUnit;
   /** The weather pair shown: tomorrow's while the forecast shows, else today's. */
   weatherCode: number;
   outside: number;
@@ -94,9 +114,10 @@ export function drawnScreen(state: ControlScreenState): DrawnScreen {
     lightShow: status.light_show,
     tuneNumber: tunePlaying ? status.midi_count : null,
     songPlaying: status.music_play === 2,
+    sleepTimer: state.sleepTimer,
     talking,
-    humidityText: readingText(status.humdity_value, '%', status.tavni),
-    temperatureText: readingText(status.temperature_value, '℃', status.tavni),
+    ...indoorTexts(status, state.temperatureUnit),
+    unit: state.temperatureUnit,
     weatherCode: shown.weather,
     outside: shown.outside,
     showForcast: state.showForcast,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
+import { temperatureFigure, type TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
@@ -11,6 +12,8 @@ export interface Chart {
   color: string;
   high: 'temperature_high' | 'humidity_high';
   low: 'temperature_low' | 'humidity_low';
+  /** A stored value as its bar's label writes it. */
+  figure: (value: number, unit: TemperatureUnit) => string;
 }
 
 export const TEMPERATURE: Chart = {
@@ -18,12 +21,14 @@ export const TEMPERATURE: Chart = {
   color: '#009933',
   high: 'temperature_high',
   low: 'temperature_low',
+  figure: temperatureFigure,
 };
 export const HUMIDITY: Chart = {
   label: 'Humidity chart',
   color: '#1b75bb',
   high: 'humidity_high',
   low: 'humidity_low',
+  figure: String,
 };
 
 const { vw, vh } = viewportUnits;
@@ -32,14 +37,23 @@ interface ChartProps {
   model: HistoryViewModel;
   chart: Chart;
   max: number;
+  unit: TemperatureUnit;
 }
 
 /** One row of bars, a day a column, each bar spanning the day's low to its high. */
-export function HistoryChart({ model, chart, max }: ChartProps) {
+export function HistoryChart({ model, chart, max, unit }: ChartProps) {
   return (
     <View style={styles.chart} role="group" aria-label={chart.label}>
       {model.shownDays().map((day, column) => (
-        <BarColumn key={column} model={model} day={day} column={column} chart={chart} max={max} />
+        <BarColumn
+          key={column}
+          model={model}
+          day={day}
+          column={column}
+          chart={chart}
+          max={max}
+          unit={unit}
+        />
       ))}
     </View>
   );
@@ -51,9 +65,11 @@ function BarColumn({
   column,
   chart,
   max,
+  unit,
 }: ChartProps & { day: HistoryDay | null; column: number }) {
   const night = useNight();
-  const bar = day ? barShape(day[chart.high], day[chart.low], max) : null;
+  const figure = (value: number) => chart.figure(value, unit);
+  const bar = day ? barShape(day[chart.high], day[chart.low], max, figure) : null;
   return (
     <View style={styles.barColumn}>
       <View style={[styles.track, night && styles.nightTrack]}>

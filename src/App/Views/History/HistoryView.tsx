@@ -10,6 +10,7 @@ import { pictureSource } from '../Default/images';
 import { HistoryChart, HUMIDITY, TEMPERATURE } from './HistoryChart';
 import { HistoryFooter } from './HistoryFooter';
 import { HistoryViewModel } from './HistoryViewModel';
+import { useTemperatureUnit } from '../useTemperatureUnit';
 import humidity from './images/humidity.png';
 import temperature from './images/temperature.png';
 import threeicons from './images/threeicons.png';
@@ -24,6 +25,7 @@ export function HistoryView({
   sceneRouter,
 }: SceneComponentProps<'history'>) {
   const night = useNight();
+  const unit = useTemperatureUnit();
   const art = night && styles.nightArt;
   const [model] = useSceneModel(
     ({ clock, shareFile, store, log }) =>
@@ -68,14 +70,14 @@ export function HistoryView({
             style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
             aria-label="Temperature"
           />
-          <HistoryChart model={model} chart={TEMPERATURE} max={maxTemperature} />
+          <HistoryChart model={model} chart={TEMPERATURE} max={maxTemperature} unit={unit} />
           <Image
             source={pictureSource(humidity)}
             resizeMode="contain"
             style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
             aria-label="Humidity"
           />
-          <HistoryChart model={model} chart={HUMIDITY} max={maxHumidity} />
+          <HistoryChart model={model} chart={HUMIDITY} max={maxHumidity} unit={unit} />
         </View>
       </View>
       <HistoryFooter model={model} />

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clock } from '../../Platform/Clock';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { PointInTime } from '../../Records/PointInTime';
+import { temperatureFigure } from '../../Monitor/temperatureUnits';
 import { barShape, dateLabel, shownDays } from './historyChart';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
@@ -74,19 +75,25 @@ describe('date labels', () => {
 
 describe('bars', () => {
   it('sizes the label blocks from the day against the maximum', () => {
-    const bar = barShape(49, 1, 50);
+    const bar = barShape(49, 1, 50, String);
     expect(bar.highBlockVh).toBeCloseTo(4.4, 10);
     expect(bar.lowBlockVh).toBeCloseTo(4.4, 10);
-    expect(barShape(0, 50, 50)).toMatchObject({ highBlockVh: 24, lowBlockVh: 24 });
+    expect(barShape(0, 50, 50, String)).toMatchObject({ highBlockVh: 24, lowBlockVh: 24 });
   });
 
   it.each([
-    [26, 21, '26', '21'],
-    [22, 22, '22', ''],
-    [23.5, 0, '23.5', '0'],
-  ])('high %s low %s are written %j and %j', (high, low, highLabel, lowLabel) => {
-    expect(barShape(high, low, 50)).toMatchObject({ highLabel, lowLabel });
-  });
+    [26, 21, 'C', '26', '21'],
+    [22, 22, 'C', '22', ''],
+    [23.5, 0, 'C', '23.5', '0'],
+    [22.5, -12.4, 'F', '72.5', '9.7'],
+    [39, 39, 'F', '102', ''],
+  ] as const)(
+    'high %s low %s in %s are written %j and %j',
+    (high, low, unit, highLabel, lowLabel) => {
+      const figure = (celsius: number) => temperatureFigure(celsius, unit);
+      expect(barShape(high, low, 50, figure)).toMatchObject({ highLabel, lowLabel });
+    },
+  );
 
   it('leaves the columns past the end of the history empty', () => {
     const history = historyOf(2026, 'Aug 3, Aug 2');

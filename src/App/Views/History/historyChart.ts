@@ -68,10 +68,16 @@ interface BarShape {
   lowBlockVh: number;
 }
 
-export function barShape(high: number, low: number, maximum: number): BarShape {
+/** A day's bar from its stored values; `figure` writes each label as the parent reads it. */
+export function barShape(
+  high: number,
+  low: number,
+  maximum: number,
+  figure: (value: number) => string,
+): BarShape {
   return {
-    highLabel: String(high),
-    lowLabel: low === high ? '' : String(low),
+    highLabel: figure(high),
+    lowLabel: low === high ? '' : figure(low),
     highBlockVh: 24 - (high / maximum) * 20,
     lowBlockVh: 4 + (low / maximum) * 20,
   };

@@ -4,6 +4,7 @@ import { nightLines } from '../../Monitor/nightLines';
 import { summaryLine } from '../../Monitor/nightSummary';
 import type { Night } from '../../Records/NightRecords';
 import { NIGHT } from '../nightPalette';
+import { useTemperatureUnit } from '../useTemperatureUnit';
 import { nightSpan, nightTitle } from './nightHeading';
 
 /** A duration's figures and units stay on one line when the summary wraps. */
@@ -13,7 +14,7 @@ const unbroken = (line: string) =>
 /** One night: which it was, its summary, and a line for each event at its time. */
 export function NightEvents({ night }: { night: Night }) {
   const dark = useNight();
-  const summary = summaryLine(night);
+  const summary = summaryLine(night, useTemperatureUnit());
   return (
     <View style={styles.night}>
       <View style={[styles.summary, dark && styles.nightCard]}>
