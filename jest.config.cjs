@@ -17,5 +17,6 @@ module.exports = {
   // A first run on a fresh clone transforms the whole app inside the first scenario.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/phone/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/phone/jest/afterScenarios.ts'],
   reporters: ['default', '<rootDir>/phone/jest/countsReporter.cjs'],
 };

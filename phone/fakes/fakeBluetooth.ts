@@ -10,10 +10,26 @@ export interface FakeDevice {
   status: Record<string, unknown>;
 }
 
+/** The native callbacks and events still on their way, dropped when a test file ends. */
+const onTheirWay = new Set<ReturnType<typeof setTimeout>>();
+let bridgeOpen = true;
+
 /** Native callbacks and events arrive as tasks of their own, as over the bridge. */
 const later = (step: () => void) => {
-  setTimeout(step, 0);
+  if (!bridgeOpen) return;
+  const callback = setTimeout(() => {
+    onTheirWay.delete(callback);
+    if (bridgeOpen) step();
+  }, 0);
+  onTheirWay.add(callback);
 };
+
+/** A scenario's last command must not answer into its torn-down bridge. */
+export function closeBridge() {
+  bridgeOpen = false;
+  for (const callback of onTheirWay) clearTimeout(callback);
+  onTheirWay.clear();
+}
 
 /**
  * The app's native Bluetooth module and audio picker, faked at the bridge in the manner of

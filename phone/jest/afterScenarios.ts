@@ -1,0 +1,4 @@
+import { afterAll } from '@jest/globals';
+import { closeBridge } from '../fakes/fakeBluetooth';
+
+afterAll(closeBridge);
