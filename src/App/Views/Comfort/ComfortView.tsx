@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { useSceneTitle } from '../../Platform/SceneRouter';
 import { NIGHT } from '../nightPalette';
 import { ComfortRangeCard, type RangeRow } from './ComfortRangeCard';
 import { ComfortViewModel } from './ComfortViewModel';
@@ -18,6 +19,7 @@ export function ComfortView({
   onSaved,
 }: SceneComponentProps<'comfort'>) {
   const night = useNight();
+  const title = useSceneTitle<Text>();
   const [model, { range }] = useSceneModel(
     ({ store, showAlert }) =>
       new ComfortViewModel({ address, name, onSaved }, { store, sceneRouter, showAlert }),
@@ -26,7 +28,7 @@ export function ComfortView({
 
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Comfort range">
-      <Text style={[styles.title, night && styles.nightText]} role="heading">
+      <Text ref={title} style={[styles.title, night && styles.nightText]} role="heading">
         Comfort for {name}
       </Text>
       <View style={styles.toggleRow}>

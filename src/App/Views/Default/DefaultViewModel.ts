@@ -19,6 +19,7 @@ import {
   type ReadyDevice,
   type SoundBarLayout,
 } from '../../Monitor/controlCommands';
+import { BabyLoop, type BabyAnimation } from './babyLoop';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
@@ -41,8 +42,6 @@ export { BLUETOOTH_ERROR } from '../../Monitor/outageWatch';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
 const ENABLE_INTERNET = 'Please enable Internet.';
 const FORECAST_MS = 5000;
-const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;
-type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
 
 /** The one-shot animations the view plays when the model asks. */
 interface ControlScreenAnimations {
@@ -66,17 +65,21 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly comfort: ComfortWatch;
   private readonly ongoing: OngoingMonitoring;
   private readonly allowances: MonitoringAllowances;
+  private readonly baby: BabyLoop;
   /** The device whose comfort range is watched, so a reconnect keeps what was told. */
   private comfortAddress: string | null = null;
   private animations = STILL;
   private monitoring: MonitoringNotifications | null = null;
-  private mounted = false;
   private unsubscribes: Unsubscribe[] = [];
 
   constructor(private readonly facilities: ControlScreenFacilities) {
     super(INITIAL_STATE);
     const { store, clock, weatherService } = facilities;
     this.stored = storedValues(store);
+    this.baby = new BabyLoop({
+      ...facilities,
+      play: (animation, durationMs, done) => this.animations.playBaby(animation, durationMs, done),
+    });
     this.weatherCache = createWeatherCache({ stored: this.stored, clock, weatherService });
     this.allowances = new MonitoringAllowances(
       { ...facilities, stored: this.stored },
@@ -149,7 +152,6 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
     const { foregroundService } = this.facilities;
-    this.mounted = true;
     this._animateBaby();
     const monitoring = startMonitoringNotifications({
       notifications,
@@ -179,7 +181,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   unmount() {
-    this.mounted = false;
+    this.baby.stop();
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.facilities.timers.cancelAll();
@@ -346,15 +348,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.deviceControl(0);
   }
 
-  _animateBaby = () => {
-    const { timers, random } = this.facilities;
-    timers.start(Math.floor(2800 + 10000 * random()), () => {
-      const animation = BABY_ANIMATIONS[Math.floor(random() * BABY_ANIMATIONS.length)] ?? 'bounce';
-      this.animations.playBaby(animation, 800 + Math.floor(1000 * random()), () => {
-        if (this.mounted) this._animateBaby();
-      });
-    });
-  };
+  _animateBaby = () => this.baby.start();
 
   _onPressNightLight = () => this.commands.pressNightLight();
   _onPressLightShow = () => this.commands.pressLightShow();

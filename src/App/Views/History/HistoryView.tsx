@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { useSceneTitle } from '../../Platform/SceneRouter';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
@@ -23,6 +24,7 @@ export function HistoryView({
 }: SceneComponentProps<'history'>) {
   const night = useNight();
   const art = night && styles.nightArt;
+  const title = useSceneTitle<Text>();
   const [model] = useSceneModel(
     ({ clock, shareFile, log }) =>
       new HistoryViewModel(history, {
@@ -45,6 +47,9 @@ export function HistoryView({
 
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="History">
+      <Text ref={title} role="heading" style={[styles.heading, night && styles.nightHeading]}>
+        History
+      </Text>
       <View
         style={styles.upper}
         role="group"
@@ -82,6 +87,20 @@ export function HistoryView({
 
 const styles = StyleSheet.create({
   scene: { flex: 1, flexDirection: 'column', backgroundColor: '#20bba6' },
+  // In the room above the charts.
+  heading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 5 * vh,
+    lineHeight: 5 * vh,
+    textAlign: 'center',
+    color: '#0b3b2e',
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  nightHeading: { color: NIGHT.text },
   upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
   iconColumn: { flex: 3 },
   chartColumn: { flex: 7 },
