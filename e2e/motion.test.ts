@@ -25,7 +25,7 @@ function recordMotion() {
   const started: string[] = [];
   const frames = { asked: 0 };
   Object.assign(window, { startedMotion: started, askedFrames: frames });
-  const animate = Element.prototype.animate;
+  const { animate } = Element.prototype as { animate: (...args: unknown[]) => Animation };
   Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
     started.push(String((args[1] as KeyframeAnimationOptions | undefined)?.duration));
     return animate.apply(this, args);
