@@ -274,9 +274,12 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     const expected = (left: number, top: number, width: number, height: number) =>
       [left, top, width, height].map((value) => Math.round(value));
     expect(await box('status', 'Device')).toEqual(expected(38 * vw, 24 * vh, 24 * vw, 4 * vh));
-    expect(await box('slider', 'Voice alert level')).toEqual(
-      expected(89 * vw, 41 * vh, 12 * vw, 30 * vh),
-    );
+    // The blocks stay where they are; the bar under them is at least 44 px on screen.
+    const block = await page.getByTestId('level-block-0').boundingBox();
+    expect(block && Math.round(block.x)).toBe(Math.round(89 * vw));
+    const [barLeft = 0, barTop, , barHeight] = await box('slider', 'Voice alert level');
+    expect([barTop, barHeight]).toEqual(expected(0, 41 * vh, 0, 30 * vh).filter((_, i) => i % 2));
+    expect(viewport.width - barLeft).toBeGreaterThanOrEqual(44);
     expect(await box('button', 'Weather')).toEqual(expected(1 * vw, 8 * vh, 15 * vw, 25 * vw));
     expect(await box('button', 'Talk')).toEqual(expected(30.5 * vw, 63 * vh, 39 * vw, 20 * vh));
     const home = await box('button', 'Devices');

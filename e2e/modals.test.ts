@@ -34,6 +34,24 @@ describe.skipIf(!browserTestsRun)('alerts and the naming panel, for the keyboard
   it('keeps Tab in an alert with the app inert under it, says it, and gives the focus back', async () => {
     app = await openApp();
     const { page } = app;
+    // The announcements' words are in a closed shadow root, which the page keeps for the test.
+    await page.addInitScript(() => {
+      const shadows: ShadowRoot[] = [];
+      const { attachShadow } = Element.prototype as { attachShadow: Element['attachShadow'] };
+      Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+        const root = attachShadow.call(this, init);
+        shadows.push(root);
+        return root;
+      };
+      Object.assign(window, { shadows });
+    });
+    await page.reload();
+    const announced = () =>
+      page.evaluate(() => {
+        const { shadows } = window as unknown as { shadows: ShadowRoot[] };
+        const region = document.querySelector('#announcements[aria-live="polite"]');
+        return region ? shadows.find((root) => root.host === region)?.textContent : null;
+      });
     const devices = page.getByRole('main', { name: 'Devices' });
     await devices.waitFor();
     await page.keyboard.press('Escape');
@@ -47,9 +65,7 @@ describe.skipIf(!browserTestsRun)('alerts and the naming panel, for the keyboard
 
     expect(await focusWalk(page, '[role="alertdialog"]')).not.toContain(false);
     expect(await isInert(page, '[role="main"][aria-label="Control screen"]')).toBe(true);
-    await expect
-      .poll(() => page.locator('#announcements[aria-live="polite"]').textContent())
-      .toBe('Please enable Internet.');
+    await expect.poll(announced).toBe('Please enable Internet.');
 
     await page.keyboard.press('Enter');
     await expect

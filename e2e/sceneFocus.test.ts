@@ -50,7 +50,7 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     await expect.poll(() => focusIn('Control screen')).toBe(true);
   });
 
-  it('steps the voice alert level with the arrow keys', async () => {
+  it('steps the voice alert level with the keys of an upright slider', async () => {
     const miro = MIRO;
     app = await openApp({ storage: nursery, timing: { reportEvery: 600000 } });
     const { page } = app;
@@ -64,6 +64,17 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await expect.poll(level).toBe(Math.max(0, Math.min(8, before + 1) - 2));
+    expect(await slider.getAttribute('aria-orientation')).toBe('vertical');
+    for (const [key, reached] of [
+      ['End', 8],
+      ['PageDown', 5],
+      ['Home', 0],
+      ['PageUp', 3],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(level).toBe(reached);
+      expect(await slider.getAttribute('aria-valuenow')).toBe(String(reached));
+    }
   });
   it.each([
     ['the house', 'History', 'History', 'Back'],

@@ -8,24 +8,26 @@ const UNSEEN =
 
 /**
  * A polite live region of its own beside the app's root, so that nothing made inert under a
- * modal silences it. The same words twice are heard twice: each message replaces the last
- * one after a blank, which screen readers take as a change.
+ * modal silences it. Its words sit in a closed shadow root: heard by screen readers, but not
+ * found again among the words the page shows. The same words twice are heard twice: each
+ * message replaces the last one after a blank, which screen readers take as a change.
  */
 export function createAnnounce(): Announce {
-  let region: HTMLElement | null = null;
+  let words: HTMLElement | null = null;
   let pending: ReturnType<typeof setTimeout> | null = null;
-  const regionOf = () => {
-    if (region) return region;
-    region = document.createElement('div');
+  const wordsOf = () => {
+    if (words) return words;
+    const region = document.createElement('div');
     region.id = 'announcements';
     region.setAttribute('aria-live', 'polite');
-    region.setAttribute('role', 'status');
     region.style.cssText = UNSEEN;
+    words = document.createElement('div');
+    region.attachShadow({ mode: 'closed' }).appendChild(words);
     document.body.appendChild(region);
-    return region;
+    return words;
   };
   return (message) => {
-    const target = regionOf();
+    const target = wordsOf();
     target.textContent = '';
     if (pending !== null) clearTimeout(pending);
     pending = setTimeout(() => {

@@ -37,6 +37,7 @@ export function ComfortView({
           value={range.enabled}
           onValueChange={model._onToggleAlerts}
           aria-label="Comfort alerts"
+          style={styles.alertsSwitch}
           trackColor={{ false: '#155f4a', true: '#ffd54a' }}
           thumbColor="#fffaf0"
         />
@@ -61,6 +62,8 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 24, fontWeight: '700' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   toggleText: { flex: 1, color: 'white', fontSize: 16, lineHeight: 22 },
+  // A finger's reach: the browser draws the switch twice as wide as it is high.
+  alertsSwitch: { height: 44 },
   done: {
     alignSelf: 'flex-end',
     minHeight: 44,

@@ -364,7 +364,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     if (gesture.moveY !== 0) this._onPressSoundBar(gesture.moveY, true);
   };
   _onPressSoundBar = (y: number, send: boolean) => this.commands.pressSoundBar(y, send);
-  _onStepSoundBar = (steps: 1 | -1) => this.commands.stepVoxLevel(steps);
+  _onStepSoundBar = (steps: number) => this.commands.stepVoxLevel(steps);
 
   /** Tomorrow's forecast shows for five seconds, once there is one. */
   _onPressWeather = () => {

@@ -34,6 +34,7 @@ function ForecastCaption({ scene }: { scene: DrawnScene }) {
 function Weather({ model, scene }: PartProps) {
   const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
   const outside = useDrawn(scene, (drawn) => drawn.outside);
+  const tomorrow = useDrawn(scene, (drawn) => drawn.showForcast);
   const outsideText = `${outside === 100 ? '--' : outside}℃`;
   return (
     <Pressable
@@ -41,7 +42,11 @@ function Weather({ model, scene }: PartProps) {
       onPress={model._onPressWeather}
       {...NO_DELAY}
       role="button"
-      aria-label={`Weather outside: ${outside === 100 ? 'not known yet' : `${outside}℃`}`}
+      aria-label={
+        tomorrow
+          ? `Tomorrow: ${outsideText}`
+          : `Weather outside: ${outside === 100 ? 'not known yet' : outsideText}`
+      }
     >
       {picture && (
         <AnimatedElement style={styles.weatherPicture} loop={WEATHER_LOOP}>
