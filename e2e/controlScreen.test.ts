@@ -11,6 +11,7 @@ import {
   type AppSession,
   type OpenOptions,
 } from './harness';
+import { focusWalk, isInert, listenToAnnouncements } from './modalReach';
 
 const MIRO = '00:19:83:10:2A:04';
 const TAVNI = '00:19:83:10:2A:03';
@@ -56,8 +57,9 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     expect(await blockColour(page, 1)).toBe('rgb(23, 129, 103)');
   });
 
-  it('keeps the focus on an alert while it shows, and gives it back after', async () => {
+  it('keeps the focus and Tab in an alert while it shows, says it, and gives the focus back after', async () => {
     const page = await open();
+    const announced = await listenToAnnouncements(page);
     const devices = page.getByRole('main', { name: 'Devices' });
     await devices.waitFor();
     await page.keyboard.press('Escape');
@@ -71,9 +73,14 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await alert.waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     await expect.poll(focused).toBe('OK');
+    expect(await focusWalk(page, '[role="alertdialog"]')).not.toContain(false);
+    const controlScreen = '[role="main"][aria-label="Control screen"]';
+    expect(await isInert(page, controlScreen)).toBe(true);
+    await expect.poll(announced).toBe('Please enable Internet.');
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });
     expect(await focused()).toBe('Settings');
+    expect(await isInert(page, controlScreen)).toBe(false);
     expect(await page.getByRole('main', { name: 'Control screen' }).isVisible()).toBe(true);
   });
 
