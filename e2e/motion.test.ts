@@ -77,7 +77,7 @@ describe.skipIf(!browserTestsRun)('the control screen’s motion in the browser'
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('holds every loop still when the phone asks for less motion, the baby’s too', async () => {
+  it('holds every loop and slide still when the phone asks for less motion', async () => {
     app = await openApp({
       storage: { userdevices: [{ address: MIRO, name: 'Nursery', avatar: 1 }], lastdevice: MIRO },
       timing: { reportEvery: 86400000 },
@@ -107,6 +107,11 @@ describe.skipIf(!browserTestsRun)('the control screen’s motion in the browser'
     const before = await motionSoFar(page);
     await page.clock.runFor(15000);
     expect(await motionSoFar(page)).toEqual(before);
+    expect(await runningAnimations(page)).toEqual([]);
+
+    // A scene that opens is there at once, without sliding in.
+    await page.getByRole('button', { name: 'Devices' }).tap();
+    await page.getByRole('main', { name: 'Devices' }).waitFor();
     expect(await runningAnimations(page)).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
