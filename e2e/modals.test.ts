@@ -9,7 +9,7 @@ describe.skipIf(!browserTestsRun)('the naming panel, for the keyboard', () => {
   });
   afterAll(closeBrowser);
 
-  it('keeps Tab in the naming panel with the list under it inert', async () => {
+  it('keeps Tab in the naming panel with the list under it inert, then gives the focus to the title', async () => {
     app = await openApp();
     const { page } = app;
     await page.getByRole('button', { name: 'Add device' }).click();
@@ -22,5 +22,12 @@ describe.skipIf(!browserTestsRun)('the naming panel, for the keyboard', () => {
     expect(await focusWalk(page, '[role="dialog"]')).not.toContain(false);
     expect(await isInert(page, '[role="list"]')).toBe(true);
     expect(await isInert(page, '[role="dialog"]')).toBe(false);
+
+    // The device it was opened from is listed no more: the focus goes to the scene's title.
+    await page.getByRole('button', { name: 'Initials avatar' }).click();
+    await page.getByRole('list', { name: 'Your devices' }).getByRole('button').first().waitFor();
+    const title = page.getByRole('heading', { name: 'Your devices' });
+    await expect.poll(() => title.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await isInert(page, '[role="list"]')).toBe(false);
   });
 });

@@ -60,6 +60,28 @@ function keepTabIn(panel: HTMLElement): () => void {
   return () => document.removeEventListener('keydown', onKey, true);
 }
 
+/** react-native-web draws a heading as the page's own `h1`. */
+const titleOf = (scene: Element | null) =>
+  scene?.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+
+/**
+ * The control the focus went back to may go with the scene's next drawing (a list drawn
+ * anew): until the focus moves on, the scene's title takes it then, not the page.
+ */
+function followRemoval(scene: Element, control: HTMLElement) {
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', stop, true);
+  };
+  const observer = new MutationObserver(() => {
+    if (control.isConnected) return;
+    stop();
+    if (document.activeElement === document.body) titleOf(scene)?.focus({ preventScroll: true });
+  });
+  observer.observe(scene, { childList: true, subtree: true });
+  document.addEventListener('focusin', stop, true);
+}
+
 /**
  * A modal panel's hold on the page: nothing else is reachable, Tab stays inside, and once
  * it lets go the focus goes back to `returnTo`, or to the title of the scene under it.
@@ -71,10 +93,14 @@ export function holdFocus(panel: HTMLElement, returnTo: Element | null): () => v
   return () => {
     stopKeeping();
     giveBack();
-    const target =
-      returnTo instanceof HTMLElement && returnTo.isConnected && !panel.contains(returnTo)
+    const back =
+      returnTo instanceof HTMLElement &&
+      returnTo !== document.body &&
+      returnTo.isConnected &&
+      !panel.contains(returnTo)
         ? returnTo
-        : scene?.querySelector<HTMLElement>('[role="heading"]');
-    target?.focus({ preventScroll: true });
+        : null;
+    (back ?? titleOf(scene))?.focus({ preventScroll: true });
+    if (back && scene) followRemoval(scene, back);
   };
 }
