@@ -6,6 +6,7 @@ import {
   receivedControls,
   type AppSession,
 } from './harness';
+import { nurseryWithToday } from './storedNursery';
 
 const MIRO = '00:19:83:10:2A:04';
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -22,7 +23,7 @@ describe.skipIf(!browserTestsRun)(
     it('gives the level bar and the comfort switch 44 px, and says when the weather is tomorrow’s', async () => {
       app = await openApp({
         viewport: SMALL_PHONE,
-        storage: { userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }], lastdevice: MIRO },
+        storage: nurseryWithToday({ last: true }),
       });
       const { page } = app;
       await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();

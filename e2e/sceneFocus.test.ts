@@ -6,9 +6,10 @@ import {
   receivedControls,
   type AppSession,
 } from './harness';
+import { nurseryWithToday } from './storedNursery';
 
 const MIRO = '00:19:83:10:2A:04';
-const nursery = { userdevices: [{ address: MIRO, name: 'Nursery', avatar: 2 }], lastdevice: MIRO };
+const nursery = nurseryWithToday({ last: true });
 
 describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen readers', () => {
   let app: AppSession;
