@@ -11,6 +11,7 @@ import {
   type AppSession,
   type OpenOptions,
 } from './harness';
+import { focusWalk, isInert, listenToAnnouncements } from './modalReach';
 
 const MIRO = '00:19:83:10:2A:04';
 const TAVNI = '00:19:83:10:2A:03';
@@ -56,8 +57,9 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     expect(await blockColour(page, 1)).toBe('rgb(23, 129, 103)');
   });
 
-  it('keeps the focus on an alert while it shows, and gives it back after', async () => {
+  it('keeps the focus and Tab in an alert while it shows, says it, and gives the focus back after', async () => {
     const page = await open();
+    const announced = await listenToAnnouncements(page);
     const devices = page.getByRole('main', { name: 'Devices' });
     await devices.waitFor();
     await page.keyboard.press('Escape');
@@ -71,9 +73,14 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     await alert.waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     await expect.poll(focused).toBe('OK');
+    expect(await focusWalk(page, '[role="alertdialog"]')).not.toContain(false);
+    const controlScreen = '[role="main"][aria-label="Control screen"]';
+    expect(await isInert(page, controlScreen)).toBe(true);
+    await expect.poll(announced).toBe('Please enable Internet.');
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });
     expect(await focused()).toBe('Settings');
+    expect(await isInert(page, controlScreen)).toBe(false);
     expect(await page.getByRole('main', { name: 'Control screen' }).isVisible()).toBe(true);
   });
 
@@ -274,9 +281,12 @@ describe.skipIf(!browserTestsRun)('control screen in the browser', () => {
     const expected = (left: number, top: number, width: number, height: number) =>
       [left, top, width, height].map((value) => Math.round(value));
     expect(await box('status', 'Device')).toEqual(expected(38 * vw, 24 * vh, 24 * vw, 4 * vh));
-    expect(await box('slider', 'Voice alert level')).toEqual(
-      expected(89 * vw, 41 * vh, 12 * vw, 30 * vh),
-    );
+    // The blocks stay where they are; the bar under them is at least 44 px on screen.
+    const block = await page.getByTestId('level-block-0').boundingBox();
+    expect(block && Math.round(block.x)).toBe(Math.round(89 * vw));
+    const [barLeft = 0, barTop, , barHeight] = await box('slider', 'Voice alert level');
+    expect([barTop, barHeight]).toEqual(expected(0, 41 * vh, 0, 30 * vh).filter((_, i) => i % 2));
+    expect(viewport.width - barLeft).toBeGreaterThanOrEqual(44);
     expect(await box('button', 'Weather')).toEqual(expected(1 * vw, 8 * vh, 15 * vw, 25 * vw));
     expect(await box('button', 'Talk')).toEqual(expected(30.5 * vw, 63 * vh, 39 * vw, 20 * vh));
     const home = await box('button', 'Devices');

@@ -160,9 +160,16 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     expect(await alert.getAttribute('aria-label')).toBe(
       'Please Go to System Setting to Enable Bluetooth.',
     );
-    expect(await page.getByRole('status', { name: 'Search status' }).textContent()).toBe('');
+    // Under the alert the scene is hidden from screen readers, but still drawn.
+    const under = { includeHidden: true } as const;
+    expect(await page.getByRole('status', { name: 'Search status', ...under }).textContent()).toBe(
+      '',
+    );
     expect(
-      await page.getByRole('list', { name: 'Devices found' }).getByRole('button').count(),
+      await page
+        .getByRole('list', { name: 'Devices found', ...under })
+        .getByRole('button', under)
+        .count(),
     ).toBe(0);
   });
 

@@ -6,6 +6,10 @@ import {
   receivedControls,
   type AppSession,
 } from './harness';
+import { nurseryWithToday } from './storedNursery';
+
+const MIRO = '00:19:83:10:2A:04';
+const nursery = nurseryWithToday({ last: true });
 
 describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen readers', () => {
   let app: AppSession;
@@ -47,12 +51,9 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     await expect.poll(() => focusIn('Control screen')).toBe(true);
   });
 
-  it('steps the voice alert level with the arrow keys', async () => {
-    const miro = '00:19:83:10:2A:04';
-    app = await openApp({
-      storage: { userdevices: [{ address: miro, name: 'Nursery', avatar: 2 }], lastdevice: miro },
-      timing: { reportEvery: 600000 },
-    });
+  it('steps the voice alert level with the keys of an upright slider', async () => {
+    const miro = MIRO;
+    app = await openApp({ storage: nursery, timing: { reportEvery: 600000 } });
     const { page } = app;
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
     const level = async () => (await receivedControls(app, miro)).at(-1)?.vox_setting;
@@ -64,5 +65,59 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await expect.poll(level).toBe(Math.max(0, Math.min(8, before + 1) - 2));
+    expect(await slider.getAttribute('aria-orientation')).toBe('vertical');
+    for (const [key, reached] of [
+      ['End', 8],
+      ['PageDown', 5],
+      ['Home', 0],
+      ['PageUp', 3],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(level).toBe(reached);
+      expect(await slider.getAttribute('aria-valuenow')).toBe(String(reached));
+    }
+  });
+  it.each([
+    ['the house', 'History', 'History', 'Back'],
+    ['the home icon', 'Devices', 'Your devices', 'Done'],
+    ['the comfort button', 'Change the comfort range', 'Comfort for Nursery', 'Done'],
+  ])(
+    'puts the focus on the title of the scene %s opens, and back on it after',
+    async (_opener, openerName, title, close) => {
+      app = await openApp({ storage: nursery });
+      const { page } = app;
+      await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+      await page.getByTestId('indoor-temperature').filter({ hasText: '℃' }).waitFor();
+      const opener = page.getByRole('button', { name: openerName });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const heading = page.getByRole('heading', { name: title });
+      await expect
+        .poll(() => heading.evaluate((node) => node === document.activeElement))
+        .toBe(true);
+      await page.getByRole('button', { name: close, exact: true }).click();
+      await heading.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => opener.evaluate((node) => node === document.activeElement))
+        .toBe(true);
+    },
+  );
+
+  it('gives the weather place a title and a way back, the field keeping the focus', async () => {
+    app = await openApp({ storage: nursery });
+    const { page } = app;
+    await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await settings.focus();
+    await page.keyboard.press('Enter');
+    const scene = page.getByRole('main', { name: 'Settings' });
+    await scene.getByRole('heading', { name: 'Weather place' }).waitFor();
+    const field = scene.getByRole('textbox', { name: 'Location' });
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+    await scene.getByRole('button', { name: 'Back' }).click();
+    await scene.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => settings.evaluate((node) => node === document.activeElement))
+      .toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { AppFacilities } from './App/AppFacilities';
 import { FacilitiesProvider, useNight } from './App/FacilitiesContext';
 import type { RouteParams } from './App/Navigation';
+import { MotionSettingProvider } from './App/Platform/AnimationKit';
 import { safeArea } from './App/Platform/SafeArea';
 import { createSceneRouter } from './App/Platform/SceneRouter';
 import { DefaultView } from './App/Views/Default/DefaultView';
@@ -41,9 +42,11 @@ export function BLE({ facilities }: { facilities: AppFacilities }) {
   const [{ SceneRouterView }] = useState(createAppRouter);
   return (
     <FacilitiesProvider value={facilities}>
-      <BetweenSystemBars>
-        <SceneRouterView />
-      </BetweenSystemBars>
+      <MotionSettingProvider value={facilities.reducedMotion}>
+        <BetweenSystemBars>
+          <SceneRouterView />
+        </BetweenSystemBars>
+      </MotionSettingProvider>
     </FacilitiesProvider>
   );
 }

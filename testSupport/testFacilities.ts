@@ -10,6 +10,7 @@ import type { WebGet } from '../src/App/Platform/WebClient/types';
 import { createNightMode } from '../src/App/Stores/NightMode';
 import { createTemperatureUnits } from '../src/App/Monitor/temperatureUnitChoice';
 import { createPropertyActions } from '../src/App/Stores/PropertyActions';
+import { FULL_MOTION } from '../src/App/Platform/ReducedMotion/types';
 import { testPhone } from './testPhone';
 import { testForegroundService, testPermissions } from './testPermissions';
 
@@ -33,6 +34,8 @@ export function testFacilities(
     store: phone.store,
     clock,
     showAlert: vi.fn(),
+    announce: vi.fn(),
+    reducedMotion: FULL_MOTION,
     backButton: { addHandler: vi.fn(() => () => undefined), moveAppToBack: vi.fn() },
     lifecycle: { onPause: () => () => undefined, onResume: () => () => undefined },
     checkInternet: () => Promise.resolve(true),

@@ -1,4 +1,5 @@
 import type { ShowAlert } from './Platform/Alert/types';
+import type { Announce } from './Platform/Announce/types';
 import type { AppLifecycle } from './Platform/AppLifecycle/types';
 import type { BackButton } from './Platform/BackButton/types';
 import type { DeviceLink } from './Platform/BluetoothSerial/types';
@@ -8,6 +9,7 @@ import type { KeyValueStore } from './Platform/KeyValueStore/types';
 import type { ForegroundService } from './Platform/ForegroundService/types';
 import type { LocalNotifications } from './Platform/Notifications/types';
 import type { Permissions } from './Platform/Permissions/types';
+import type { ReducedMotion } from './Platform/ReducedMotion/types';
 import type { AppSettings } from './Platform/Settings/types';
 import type { ShareFile } from './Platform/ShareFile/types';
 import type { ScreenTimers } from './Platform/Timers/types';
@@ -27,6 +29,10 @@ export interface AppFacilities {
   store: KeyValueStore;
   clock: Clock;
   showAlert: ShowAlert;
+  /** Says aloud what changed, for a parent who cannot look at the screen. */
+  announce: Announce;
+  /** Whether the phone asks for less motion: the loops then hold still. */
+  reducedMotion: ReducedMotion;
   backButton: BackButton;
   lifecycle: AppLifecycle;
   checkInternet: CheckInternet;

@@ -2,6 +2,7 @@ import type { AppFacilities } from './AppFacilities';
 import { createActionQueue } from './Platform/Actions';
 import { phoneAppearance } from './Platform/Appearance';
 import { createShowAlert } from './Platform/Alert';
+import { createAnnounce } from './Platform/Announce';
 import { appLifecycle } from './Platform/AppLifecycle';
 import { createBackButton } from './Platform/BackButton';
 import { openDeviceLink } from './Platform/BluetoothSerial';
@@ -17,6 +18,7 @@ import { createAppLog } from './Platform/Log';
 import { createForegroundService } from './Platform/ForegroundService';
 import { createNotifications } from './Platform/Notifications';
 import { createPermissions } from './Platform/Permissions';
+import { createReducedMotion } from './Platform/ReducedMotion';
 import { loadSettings } from './Platform/Settings';
 import { shareFile } from './Platform/ShareFile';
 import { createScreenTimers } from './Platform/Timers';
@@ -40,13 +42,16 @@ export function createApp(): AppFacilities {
   const store = openKeyValueStore(postTask, log.extend('store'));
   const nightMode = createNightMode({ appearance: phoneAppearance, store });
   const permissions = createPermissions();
+  const announce = createAnnounce();
   const facilities: AppFacilities = {
     actions: createDeviceActions(queue),
     propertyActions: createPropertyActions(queue),
     link: openDeviceLink(settings, permissions),
     store,
     clock,
-    showAlert: createShowAlert(backButton, nightMode.isNight),
+    showAlert: createShowAlert(backButton, nightMode.isNight, announce),
+    announce,
+    reducedMotion: createReducedMotion(log.extend('motion')),
     backButton,
     lifecycle: appLifecycle,
     checkInternet,

@@ -222,8 +222,8 @@ export class ControlCommands {
     this.soundBarLayout = layout;
   }
 
-  /** A screen reader's or keyboard's step up or down the level bar, sent at once. */
-  stepVoxLevel(steps: 1 | -1) {
+  /** A screen reader's or keyboard's steps up or down the level bar, sent at once. */
+  stepVoxLevel(steps: number) {
     const device = this.screen.readyDevice();
     if (!device) return this.screen.showWaitingIndicator();
     // From the threshold the parent sees: a report still on its way may carry an older one.

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalPanel } from '../SceneRouter/ModalPanel';
 import { lazyStyles } from '../Styles/lazyStyles';
 import type { AlertButton } from './types';
 
@@ -10,21 +11,23 @@ interface AlertModalProps {
   night: boolean;
   /** Closes the alert after the pressed button's own step. */
   onDismiss: () => void;
+  /** Where the focus goes once the alert closes. */
+  returnFocusTo: Element | null;
 }
 
 /** The app's own alert: a veil over the scene and a card with the message and its buttons. */
-export function AlertModal({ message, buttons, night, onDismiss }: AlertModalProps) {
+export function AlertModal({ message, buttons, night, onDismiss, returnFocusTo }: AlertModalProps) {
   const last = useRef<View>(null);
   useEffect(() => {
     last.current?.focus();
   }, []);
   return (
     <View style={styles.veil}>
-      <View
+      <ModalPanel
         style={[styles.card, night && styles.nightCard]}
         role="alertdialog"
-        aria-label={message}
-        aria-modal
+        label={message}
+        returnFocusTo={returnFocusTo}
       >
         <Text style={[styles.message, night && styles.nightMessage]}>{message}</Text>
         <View style={styles.buttons}>
@@ -44,7 +47,7 @@ export function AlertModal({ message, buttons, night, onDismiss }: AlertModalPro
             </Pressable>
           ))}
         </View>
-      </View>
+      </ModalPanel>
     </View>
   );
 }

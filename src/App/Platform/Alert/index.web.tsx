@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Unsubscribe } from '../Actions/types';
+import type { Announce } from '../Announce/types';
 import type { BackButton } from '../BackButton/types';
 import { AlertModal } from './AlertModal';
 import type { AlertButton, ShowAlert } from './types';
@@ -15,10 +16,15 @@ interface RaisedAlert {
 }
 
 /**
- * Alerts wait their turn: one modal at a time, in the order raised. While one shows, back
- * closes it with no button's step and reaches nothing under it, and the focus stays on it.
+ * Alerts wait their turn: one modal at a time, in the order raised, each said aloud as it
+ * shows. While one shows, back closes it with no button's step, the app under it is inert
+ * and Tab stays in it; after the last, the focus goes back where it was.
  */
-export function createShowAlert(backButton: BackButton, isNight: () => boolean): ShowAlert {
+export function createShowAlert(
+  backButton: BackButton,
+  isNight: () => boolean,
+  announce: Announce,
+): ShowAlert {
   const queue: RaisedAlert[] = [];
   let root: Root | null = null;
   let host: HTMLElement | null = null;
@@ -48,7 +54,6 @@ export function createShowAlert(backButton: BackButton, isNight: () => boolean):
       releaseBack?.();
       releaseBack = null;
       target.render(null);
-      if (focusBefore instanceof HTMLElement) focusBefore.focus();
       focusBefore = null;
       return;
     }
@@ -56,6 +61,7 @@ export function createShowAlert(backButton: BackButton, isNight: () => boolean):
       dismiss();
       return true;
     });
+    announce(raised.message);
     target.render(
       createElement(AlertModal, {
         key: queue.length,
@@ -63,6 +69,7 @@ export function createShowAlert(backButton: BackButton, isNight: () => boolean):
         buttons: raised.buttons,
         night: isNight(),
         onDismiss: dismiss,
+        returnFocusTo: focusBefore,
       }),
     );
   };

@@ -3,6 +3,7 @@ import { Animated, type ViewStyle } from 'react-native';
 import type { AnimatedElementHandle, AnimatedElementProps } from './animationTypes';
 import { combinedTracks, PROPERTIES, slotStart } from './combinedTracks';
 import { EASINGS } from './easings';
+import { useReducedMotion } from './motionSetting';
 import type { AnimationName } from './namedAnimations';
 
 export type { AnimatedElementHandle } from './animationTypes';
@@ -28,10 +29,13 @@ function animatedStyleOf(progress: Animated.Value, names: readonly AnimationName
 /**
  * A view that plays the kit's named animations, endless ones and one-shots on request,
  * on the native driver: its interpolations are made once, so motion never redraws it.
+ * While the phone asks for less motion nothing plays: the view rests at 0, where every
+ * animation of the kit shows its element whole and still.
  */
 export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElementProps>(
   function AnimatedElement({ style, loop, plays = [], easing = 'default', children }, ref) {
-    const [progress] = useState(() => new Animated.Value(loop ? slotStart(0) : 0));
+    const reduced = useReducedMotion();
+    const [progress] = useState(() => new Animated.Value(loop && !reduced ? slotStart(0) : 0));
     const repertoireKey = loop ? loop.name : plays.join(' ');
     const repertoire = useMemo(
       () => repertoireKey.split(' ').filter(Boolean) as AnimationName[],
@@ -41,7 +45,7 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
       () => animatedStyleOf(progress, repertoire),
       [progress, repertoire],
     );
-    const loopDuration = loop?.durationMs;
+    const loopDuration = reduced ? undefined : loop?.durationMs;
     const loopEasing = loop?.easing ?? 'default';
 
     useEffect(() => {
@@ -64,17 +68,23 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
 
     // A value the native side does not hold yet redraws its view when set from here: it is
     // handed over at once, so that even the first one-shot's jump to its slot draws nothing.
-    const oneShots = loop === undefined;
+    const looping = loop !== undefined;
+    const resting = !looping || reduced;
     useEffect(() => {
-      if (oneShots) Animated.timing(progress, { toValue: 0, duration: 0, ...NATIVE }).start();
-    }, [progress, oneShots]);
+      if (!resting) return;
+      Animated.timing(progress, { toValue: 0, duration: 0, ...NATIVE }).start();
+      // A loop held still begins at its start again once motion is back.
+      return () => {
+        if (looping) progress.setValue(slotStart(0));
+      };
+    }, [progress, resting, looping]);
 
     useImperativeHandle(
       ref,
       () => ({
         play(name, durationMs, done) {
           const index = repertoire.indexOf(name);
-          if (index < 0) {
+          if (index < 0 || reduced) {
             done?.();
             return;
           }
@@ -87,7 +97,7 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
           }).start(() => done?.());
         },
       }),
-      [progress, repertoire, easing],
+      [progress, repertoire, easing, reduced],
     );
 
     return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimatedElementHandle, AnimatedElementProps, EasingName } from './animationTypes';
+import { useReducedMotion } from './motionSetting';
 import type { AnimationName } from './namedAnimations';
 import { cssEasing, webKeyframes } from './webKeyframes';
 
@@ -26,12 +27,16 @@ function run(
   });
 }
 
-/** A view that plays the kit's named animations: endless ones, and one-shots on request. */
+/**
+ * A view that plays the kit's named animations: endless ones, and one-shots on request.
+ * While the browser is asked for less motion nothing plays, and the view keeps its own style.
+ */
 export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElementProps>(
   function AnimatedElement({ style, loop, easing = 'default', children }, ref) {
     const view = useRef<View>(null);
     const oneShot = useRef<Animation | null>(null);
-    const loopName = loop?.name;
+    const reduced = useReducedMotion();
+    const loopName = reduced ? undefined : loop?.name;
     const loopDuration = loop?.durationMs;
     const loopEasing = loop?.easing ?? 'default';
 
@@ -54,7 +59,9 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
       () => ({
         play(name, durationMs, done) {
           oneShot.current?.cancel();
-          const animation = run(view.current, { name, durationMs, easing, once: true });
+          const animation = reduced
+            ? null
+            : run(view.current, { name, durationMs, easing, once: true });
           oneShot.current = animation;
           if (!animation) {
             done?.();
@@ -70,7 +77,7 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
           animation.addEventListener('cancel', settle);
         },
       }),
-      [easing],
+      [easing, reduced],
     );
 
     return (

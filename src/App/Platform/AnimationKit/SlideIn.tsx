@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import type { SlideInProps } from './animationTypes';
+import { useReducedMotion } from './motionSetting';
 import { EASINGS } from './easings';
 
 /** Content sliding into place once, as it mounts, on the native driver. */
-export function SlideIn({ from, distance, durationMs, style, children }: SlideInProps) {
+export function SlideIn({ distance, durationMs, style, children, ...props }: SlideInProps) {
+  // Asked for less motion, a scene is simply there.
+  const from = useReducedMotion() ? 'none' : props.from;
   const [progress] = useState(() => new Animated.Value(from === 'none' ? 1 : 0));
   const [startDistance] = useState(distance);
   useEffect(() => {

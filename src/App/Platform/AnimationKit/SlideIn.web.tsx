@@ -1,10 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { SlideInProps } from './animationTypes';
+import { useReducedMotion } from './motionSetting';
 import { cssEasing } from './webKeyframes';
 
 /** Content sliding into place once, as it mounts, as the browser's own animation. */
-export function SlideIn({ from, distance, durationMs, style, children }: SlideInProps) {
+export function SlideIn({ distance, durationMs, style, children, ...props }: SlideInProps) {
+  // Asked for less motion, a scene is simply there.
+  const from = useReducedMotion() ? 'none' : props.from;
   const view = useRef<View>(null);
   const startDistance = useRef(distance);
   useLayoutEffect(() => {

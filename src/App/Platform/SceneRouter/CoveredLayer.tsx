@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { coveredProps } from './coveredProps';
 
 /** A scene's layer: covered by another, it is out of reach of touches and screen readers. */
 export function CoveredLayer(props: {
@@ -9,13 +10,7 @@ export function CoveredLayer(props: {
 }) {
   const { hidden, style, children } = props;
   return (
-    <View
-      style={style}
-      aria-hidden={hidden}
-      pointerEvents={hidden ? 'none' : 'auto'}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-    >
+    <View style={style} pointerEvents={hidden ? 'none' : 'auto'} {...coveredProps(hidden)}>
       {children}
     </View>
   );

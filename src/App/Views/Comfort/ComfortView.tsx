@@ -3,6 +3,7 @@ import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { temperatureText } from '../../Monitor/temperatureUnits';
 import { humidityText } from '../Default/shownRecords';
+import { useSceneTitle } from '../../Platform/SceneRouter';
 import { NIGHT } from '../nightPalette';
 import { ComfortRangeCard, type RangeRow } from './ComfortRangeCard';
 import { ComfortViewModel } from './ComfortViewModel';
@@ -20,6 +21,7 @@ export function ComfortView({
   onSaved,
 }: SceneComponentProps<'comfort'>) {
   const night = useNight();
+  const title = useSceneTitle<Text>();
   const [model, { range, unit }] = useSceneModel(
     ({ store, showAlert, temperatureUnits }) =>
       new ComfortViewModel(
@@ -31,7 +33,7 @@ export function ComfortView({
 
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Comfort range">
-      <Text style={[styles.title, night && styles.nightText]} role="heading">
+      <Text ref={title} style={[styles.title, night && styles.nightText]} role="heading">
         Comfort for {name}
       </Text>
       <View style={styles.toggleRow}>
@@ -40,6 +42,7 @@ export function ComfortView({
           value={range.enabled}
           onValueChange={model._onToggleAlerts}
           aria-label="Comfort alerts"
+          style={styles.alertsSwitch}
           trackColor={{ false: '#155f4a', true: '#ffd54a' }}
           thumbColor="#fffaf0"
         />
@@ -74,6 +77,8 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 24, fontWeight: '700' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   toggleText: { flex: 1, color: 'white', fontSize: 16, lineHeight: 22 },
+  // A finger's reach: the browser draws the switch twice as wide as it is high.
+  alertsSwitch: { height: 44 },
   done: {
     alignSelf: 'flex-end',
     minHeight: 44,

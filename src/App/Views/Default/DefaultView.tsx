@@ -15,6 +15,7 @@ import { DefaultViewModel } from './DefaultViewModel';
 import { createDrawnScene, type DrawnScene } from './drawnScene';
 import { ControlScreenScene } from './loadedDrawing';
 import { drawnScreen } from './shownRecords';
+import { sayChanges } from './spokenChanges';
 
 /** The model, and what it draws as the scene's parts read it. */
 function createScene(
@@ -65,9 +66,13 @@ export function DefaultView({ sceneRouter }: SceneComponentProps<'default'>) {
       },
     });
     model.mount();
+    const stopSaying = sayChanges(model, facilities.announce);
     void model.started.then(() => setStarted(true));
-    return () => model.unmount();
-  }, [model]);
+    return () => {
+      stopSaying();
+      model.unmount();
+    };
+  }, [model, facilities]);
 
   return (
     <View style={[styles.screen, night && styles.night]} role="main" aria-label="Control screen">

@@ -18,6 +18,7 @@ import {
   type PulsedIcon,
   type SoundBarLayout,
 } from '../../Monitor/controlCommands';
+import { BabyLoop, type BabyAnimation } from './babyLoop';
 import type { ControlScreenFacilities } from './controlScreenFacilities';
 import { INITIAL_STATE, type ControlScreenState } from './controlScreenState';
 import { MonitoringAllowances } from '../../Monitor/monitoringAllowances';
@@ -34,8 +35,6 @@ export { BLUETOOTH_ERROR } from '../../Monitor/outageWatch';
 export const HISTORY_NOT_AVAILABLE = 'history is not available';
 const ENABLE_INTERNET = 'Please enable Internet.';
 const FORECAST_MS = 5000;
-const BABY_ANIMATIONS = ['bounce', 'shake', 'swing', 'tada', 'wobble'] as const;
-type BabyAnimation = (typeof BABY_ANIMATIONS)[number];
 
 /** The one-shot animations the view plays when the model asks. */
 interface ControlScreenAnimations {
@@ -62,9 +61,9 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   private readonly comfort: ComfortWatch;
   private readonly ongoing: OngoingMonitoring;
   private readonly allowances: MonitoringAllowances;
+  private readonly baby: BabyLoop;
   private animations = STILL;
   private monitoring: MonitoringNotifications | null = null;
-  private mounted = false;
   private unsubscribes: Unsubscribe[] = [];
 
   constructor(private readonly facilities: ControlScreenFacilities) {
@@ -75,6 +74,10 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.weatherFeed = new WeatherFeed(this, {
       cache: createWeatherCache({ stored: this.stored, clock, weatherService }),
       send: () => this.deviceControl(0),
+    });
+    this.baby = new BabyLoop({
+      ...facilities,
+      play: (animation, durationMs, done) => this.animations.playBaby(animation, durationMs, done),
     });
     this.allowances = new MonitoringAllowances(
       { ...facilities, stored: this.stored },
@@ -166,7 +169,6 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     const { link, backButton, lifecycle, actions, log, notifications, platformName } =
       this.facilities;
     const { foregroundService, temperatureUnits } = this.facilities;
-    this.mounted = true;
     this.showTemperatureUnit();
     this._animateBaby();
     const monitoring = startMonitoringNotifications({
@@ -199,7 +201,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
   }
 
   unmount() {
-    this.mounted = false;
+    this.baby.stop();
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.facilities.timers.cancelAll();
@@ -295,15 +297,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     this.weatherFeed.parse(answer);
   }
 
-  _animateBaby = () => {
-    const { timers, random } = this.facilities;
-    timers.start(Math.floor(2800 + 10000 * random()), () => {
-      const animation = BABY_ANIMATIONS[Math.floor(random() * BABY_ANIMATIONS.length)] ?? 'bounce';
-      this.animations.playBaby(animation, 800 + Math.floor(1000 * random()), () => {
-        if (this.mounted) this._animateBaby();
-      });
-    });
-  };
+  _animateBaby = () => this.baby.start();
 
   _onPressNightLight = () => this.commands.pressNightLight();
   _onPressLightShow = () => this.commands.pressLightShow();
@@ -319,7 +313,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     if (gesture.moveY !== 0) this._onPressSoundBar(gesture.moveY, true);
   };
   _onPressSoundBar = (y: number, send: boolean) => this.commands.pressSoundBar(y, send);
-  _onStepSoundBar = (steps: 1 | -1) => this.commands.stepVoxLevel(steps);
+  _onStepSoundBar = (steps: number) => this.commands.stepVoxLevel(steps);
   _onPressSleepTimer = () => this.commands.sleepTimer.press();
 
   /** The parent's unit, on screen and, once the room has reported, in the ongoing notification. */

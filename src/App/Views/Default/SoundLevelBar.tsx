@@ -11,6 +11,12 @@ import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { styleByValue } from '../../Services/styleByValue';
 
 const { vw, vh } = viewportUnits;
+/**
+ * The bar reaches 1vw past the screen's edge, so 11vw of it is on screen: on a narrow phone
+ * it starts further left, under nothing, so that a finger has 44 px of it; the blocks stay.
+ */
+const BAR_LEFT = Math.min(89 * vw, Math.floor(100 * vw - 44));
+const BLOCKS_LEFT = 89 * vw - BAR_LEFT;
 const BLOCKS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 /** A screen reader moves the threshold a block at a time. */
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
@@ -83,16 +89,16 @@ const LevelBlock = memo(function LevelBlock({
 const styles = lazyStyles(() => ({
   bar: {
     position: 'absolute',
-    left: 89 * vw,
+    left: BAR_LEFT,
     top: 41 * vh,
-    width: 12 * vw,
+    width: 12 * vw + BLOCKS_LEFT,
     height: 30 * vh,
     userSelect: 'none',
     cursor: 'pointer',
   },
   block: {
     position: 'absolute',
-    left: 0,
+    left: BLOCKS_LEFT,
     width: 11 * vw,
     height: 4.7 * vh,
     borderWidth: 4,
@@ -101,7 +107,7 @@ const styles = lazyStyles(() => ({
   },
   cap: {
     position: 'absolute',
-    left: 4 * vw,
+    left: 4 * vw + BLOCKS_LEFT,
     top: 0,
     width: 3 * vw,
     height: 5 * vh,

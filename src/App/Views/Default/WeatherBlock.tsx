@@ -36,6 +36,7 @@ function Weather({ model, scene }: PartProps) {
   const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
   const outside = useDrawn(scene, (drawn) => drawn.outside);
   const unit = useDrawn(scene, (drawn) => drawn.unit);
+  const tomorrow = useDrawn(scene, (drawn) => drawn.showForcast);
   const known = outside !== 100;
   const outsideText = `${known ? temperatureFigure(outside, unit) : '--'}${UNIT_SIGN[unit]}`;
   return (
@@ -44,7 +45,11 @@ function Weather({ model, scene }: PartProps) {
       onPress={model._onPressWeather}
       {...NO_DELAY}
       role="button"
-      aria-label={`Weather outside: ${known ? outsideText : 'not known yet'}`}
+      aria-label={
+        tomorrow
+          ? `Tomorrow: ${outsideText}`
+          : `Weather outside: ${known ? outsideText : 'not known yet'}`
+      }
     >
       {picture && (
         <AnimatedElement style={styles.weatherPicture} loop={WEATHER_LOOP}>

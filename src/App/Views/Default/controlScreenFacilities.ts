@@ -9,6 +9,7 @@ import type { ForegroundService } from '../../Platform/ForegroundService/types';
 import type { Log } from '../../Platform/Log/types';
 import type { LocalNotifications } from '../../Platform/Notifications/types';
 import type { Permissions } from '../../Platform/Permissions/types';
+import type { ReducedMotion } from '../../Platform/ReducedMotion/types';
 import type { ScreenTimers } from '../../Platform/Timers/types';
 import type { AppSceneRouter } from '../../Navigation';
 import type { TemperatureUnits } from '../../Monitor/temperatureUnitChoice';
@@ -34,5 +35,7 @@ export interface ControlScreenFacilities {
   temperatureUnits: TemperatureUnits;
   platformName: string;
   random: () => number;
+  /** The baby sits still while the phone asks for less motion; without it, it moves. */
+  reducedMotion?: ReducedMotion;
   log: Log;
 }

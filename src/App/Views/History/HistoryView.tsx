@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { readNights } from '../../Records/NightRecords';
 import { storedValues } from '../../Records/StoredValues';
+import { useSceneTitle } from '../../Platform/SceneRouter';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
@@ -27,6 +28,7 @@ export function HistoryView({
   const night = useNight();
   const unit = useTemperatureUnit();
   const art = night && styles.nightArt;
+  const title = useSceneTitle<Text>();
   const [model] = useSceneModel(
     ({ clock, shareFile, store, log }) =>
       new HistoryViewModel(history, {
@@ -50,6 +52,9 @@ export function HistoryView({
 
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="History">
+      <Text ref={title} role="heading" style={[styles.heading, night && styles.nightHeading]}>
+        History
+      </Text>
       <View
         style={styles.upper}
         role="group"
@@ -87,6 +92,20 @@ export function HistoryView({
 
 const styles = StyleSheet.create({
   scene: { flex: 1, flexDirection: 'column', backgroundColor: '#20bba6' },
+  // In the room above the charts.
+  heading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 5 * vh,
+    lineHeight: 5 * vh,
+    textAlign: 'center',
+    color: '#0b3b2e',
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  nightHeading: { color: NIGHT.text },
   upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
   iconColumn: { flex: 3 },
   chartColumn: { flex: 7 },

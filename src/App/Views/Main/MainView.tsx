@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { coveredProps, useSceneTitle } from '../../Platform/SceneRouter';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { DeviceList } from './DeviceList';
@@ -25,6 +26,7 @@ export function MainView({
   const night = useNight();
   const art = night && styles.nightArt;
   const list = useRef<ScrollView>(null);
+  const title = useSceneTitle();
   const [model, state] = useSceneModel(
     ({ actions, link, store, showAlert, permissions }) =>
       new MainViewModel(
@@ -45,16 +47,25 @@ export function MainView({
     />
   );
 
+  // Under the naming panel the list is out of the screen reader's reach.
+  const covered = coveredProps(state.showAvatarOption);
   return (
     <View style={styles.root} role="main" aria-label="Devices">
       <StripedBackdrop night={night} />
-      <View style={styles.content}>
+      <View style={styles.content} {...covered}>
         <View style={styles.listBlock}>
           <DeviceList listRef={list} model={model} state={state} />
         </View>
         <ListButtons model={model} state={state} />
       </View>
-      <View style={styles.ribbon} pointerEvents="none">
+      <View
+        ref={title}
+        style={styles.ribbon}
+        pointerEvents="none"
+        role="heading"
+        aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
+        {...covered}
+      >
         <Image source={pictureSource(ribin)} resizeMode="contain" style={[styles.fill, art]} />
       </View>
       <View style={styles.babyHead} pointerEvents="none">

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { useSceneTitle } from '../../Platform/SceneRouter';
+import { pictureSource } from '../Default/images';
+import back from '../History/images/back.png';
 import { NIGHT } from '../nightPalette';
 import { PlacesAutocomplete, type PlacesAutocompleteStyles } from './PlacesAutocomplete';
 import { SettingsViewModel } from './SettingsViewModel';
@@ -14,6 +17,7 @@ export function SettingsView({
 }: SceneComponentProps<'settings'>) {
   const { webGet, settings, createTimers, locate, log } = useFacilities();
   const night = useNight();
+  const title = useSceneTitle<Text>();
   const [model] = useState(
     () =>
       new SettingsViewModel(
@@ -35,6 +39,24 @@ export function SettingsView({
 
   return (
     <View style={[styles.scene, night && styles.night]} role="main" aria-label="Settings">
+      <View style={styles.header}>
+        {/* Leaving this way changes nothing, as the back key does. */}
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => sceneRouter.pop()}
+          style={styles.back}
+        >
+          <Image
+            source={pictureSource(back)}
+            resizeMode="contain"
+            style={[styles.backPicture, night && styles.nightArt]}
+          />
+        </Pressable>
+        <Text ref={title} role="heading" style={[styles.title, night && styles.nightTitle]}>
+          Weather place
+        </Text>
+      </View>
       <PlacesAutocomplete model={model.field} styles={night ? nightFieldStyles : fieldStyles} />
     </View>
   );
@@ -43,6 +65,18 @@ export function SettingsView({
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: '#178167' },
   night: { backgroundColor: NIGHT.scene },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingTop: 12,
+    paddingHorizontal: 10,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backPicture: { width: 36, height: 36 },
+  title: { color: 'white', fontSize: 20, fontWeight: '700' },
+  nightTitle: { color: NIGHT.text },
+  nightArt: { opacity: NIGHT.artOpacity },
 });
 
 const fieldStyles: PlacesAutocompleteStyles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { NIGHT } from '../../nightPalette';
 import { avatarGraphic } from './DeviceCell';
 import { InitialsAvatar } from './InitialsAvatar';
 import { Touch } from './Touch';
+import { ModalPanel } from '../../../Platform/SceneRouter';
 import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 interface AvatarOptionProps {
@@ -35,7 +36,7 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
     </View>
   );
   return (
-    <View style={styles.overlay} role="dialog" aria-label="Name your device" aria-modal>
+    <ModalPanel style={styles.overlay} role="dialog" label="Name your device">
       <View style={[styles.veil, night && styles.nightVeil]} />
       <Text style={[styles.build, night && styles.nightBuild]}>Build: 1102</Text>
       <View style={styles.panel}>
@@ -73,7 +74,7 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
           </View>
         </View>
       </View>
-    </View>
+    </ModalPanel>
   );
 }
 
