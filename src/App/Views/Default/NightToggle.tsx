@@ -46,5 +46,14 @@ const styles = lazyStyles(() => ({
   },
   night: { backgroundColor: NIGHT.raised },
   glyph: { color: '#fffaf0', fontSize: 22, lineHeight: 26 },
-  auto: { position: 'absolute', right: 6, bottom: 3, color: '#fffaf0', fontSize: 10 },
+  // Well inside the round plate: at its rim the letter would stand on the picture behind.
+  auto: {
+    position: 'absolute',
+    right: 9,
+    bottom: 6,
+    color: '#fffaf0',
+    fontSize: 10,
+    lineHeight: 12,
+    fontWeight: '700',
+  },
 }));

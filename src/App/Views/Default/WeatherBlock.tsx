@@ -1,8 +1,10 @@
 import { Pressable, Text } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
 import { AnimatedElement } from '../../Platform/AnimationKit';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
+import { NIGHT } from '../nightPalette';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { weatherPictures } from './images';
 import { fittedFontSize } from './readingFit';
@@ -23,10 +25,11 @@ export function WeatherBlock({ model, scene }: PartProps) {
 }
 
 function ForecastCaption({ scene }: { scene: DrawnScene }) {
+  const night = useNight();
   if (!useDrawn(scene, (drawn) => drawn.showForcast)) return null;
   return (
     <AnimatedElement style={styles.caption} loop={CAPTION_LOOP}>
-      <Text style={styles.captionText}>Tomorrow Forecast</Text>
+      <Text style={[styles.captionText, night && styles.nightCaption]}>Tomorrow Forecast</Text>
     </AnimatedElement>
   );
 }
@@ -35,6 +38,7 @@ function Weather({ model, scene }: PartProps) {
   const picture = weatherPictures[useDrawn(scene, (drawn) => drawn.weatherCode)];
   const outside = useDrawn(scene, (drawn) => drawn.outside);
   const outsideText = `${outside === 100 ? '--' : outside}℃`;
+  const night = useNight();
   return (
     <Pressable
       style={styles.weather}
@@ -49,7 +53,11 @@ function Weather({ model, scene }: PartProps) {
         </AnimatedElement>
       )}
       <Text
-        style={[styles.outside, fontSizeOf(fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw))]}
+        style={[
+          styles.outside,
+          night && styles.nightOutside,
+          fontSizeOf(fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw)),
+        ]}
         numberOfLines={1}
         testID="outdoor-temperature"
       >
@@ -65,7 +73,19 @@ const OUTSIDE_VW = 13;
 const styles = lazyStyles(() => ({
   fill: { width: '100%', height: '100%' },
   caption: absolute(1 * vw, 4 * vh, 40 * vw, 4 * vh),
-  captionText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 4 * vw },
+  // On a plate of its own: the wall behind it is too light for white letters.
+  captionText: {
+    alignSelf: 'flex-start',
+    color: '#fffaf0',
+    fontSize: 4 * vw,
+    fontWeight: '600',
+    paddingHorizontal: 2 * vw,
+    borderRadius: 2 * vh,
+    lineHeight: 4 * vh,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(21, 95, 74, 0.9)',
+  },
+  nightCaption: { color: NIGHT.reading, backgroundColor: NIGHT.raised },
   weather: absolute(1 * vw, 8 * vh, 15 * vw, 25 * vw),
   weatherPicture: absolute(0, 0, 15 * vw, 15 * vw),
   outside: {
@@ -76,4 +96,5 @@ const styles = lazyStyles(() => ({
     fontWeight: 'bold',
     color: 'yellow',
   },
+  nightOutside: { color: NIGHT.reading },
 }));

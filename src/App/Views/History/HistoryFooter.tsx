@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
 import type { HistoryViewModel } from './HistoryViewModel';
@@ -17,7 +18,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
       <ProgressBar
         width={100 * vw}
         fillColor={night ? NIGHT.accent : 'orange'}
-        trackColor={night ? NIGHT.raised : '#1ea391'}
+        trackColor={night ? NIGHT.raised : '#0b3b2e'}
         borderRadius={2}
         progress={model.progress()}
         label="Position in the history"
@@ -28,11 +29,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
         onPress={() => model._onPressOK()}
         style={styles.back}
       >
-        <Image
-          source={pictureSource(back)}
-          resizeMode="contain"
-          style={[styles.fill, night && styles.nightArt]}
-        />
+        <Art source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
       </Pressable>
       <Pressable
         role="button"
@@ -66,6 +63,5 @@ const styles = StyleSheet.create({
   },
   exportPressed: { backgroundColor: '#178167' },
   exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
-  nightArt: { opacity: NIGHT.artOpacity },
   nightExport: { backgroundColor: NIGHT.raised },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
 import { HistoryChart, HUMIDITY, TEMPERATURE } from './HistoryChart';
@@ -11,6 +12,7 @@ import { HistoryViewModel } from './HistoryViewModel';
 import humidity from './images/humidity.png';
 import temperature from './images/temperature.png';
 import threeicons from './images/threeicons.png';
+import { READING_UNITS } from './readingUnits';
 
 const { vw, vh } = viewportUnits;
 
@@ -22,7 +24,6 @@ export function HistoryView({
   sceneRouter,
 }: SceneComponentProps<'history'>) {
   const night = useNight();
-  const art = night && styles.nightArt;
   const [model] = useSceneModel(
     ({ clock, shareFile, log }) =>
       new HistoryViewModel(history, {
@@ -52,26 +53,37 @@ export function HistoryView({
         {...dragArea.panHandlers}
       >
         <View style={styles.iconColumn}>
-          <Image
+          <Art
             source={pictureSource(threeicons)}
             resizeMode="contain"
-            style={[styles.fill, art]}
+            style={styles.fill}
+            glow="figure"
           />
         </View>
         <View style={styles.chartColumn}>
-          <Image
-            source={pictureSource(temperature)}
-            resizeMode="contain"
-            style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
-            aria-label="Temperature"
-          />
+          <View style={styles.titleRow}>
+            <Image
+              source={pictureSource(temperature)}
+              resizeMode="contain"
+              style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
+              aria-label="Temperature"
+            />
+            <Text style={[styles.unit, night && styles.nightUnit]} testID="temperature-unit">
+              {READING_UNITS.temperature}
+            </Text>
+          </View>
           <HistoryChart model={model} chart={TEMPERATURE} max={maxTemperature} />
-          <Image
-            source={pictureSource(humidity)}
-            resizeMode="contain"
-            style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
-            aria-label="Humidity"
-          />
+          <View style={styles.titleRow}>
+            <Image
+              source={pictureSource(humidity)}
+              resizeMode="contain"
+              style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
+              aria-label="Humidity"
+            />
+            <Text style={[styles.unit, night && styles.nightUnit]} testID="humidity-unit">
+              {READING_UNITS.humidity}
+            </Text>
+          </View>
           <HistoryChart model={model} chart={HUMIDITY} max={maxHumidity} />
         </View>
       </View>
@@ -84,13 +96,24 @@ const styles = StyleSheet.create({
   scene: { flex: 1, flexDirection: 'column', backgroundColor: '#20bba6' },
   upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
   iconColumn: { flex: 3 },
-  chartColumn: { flex: 7 },
+  // Clear of the screen's right edge, as the icons are of its left.
+  chartColumn: { flex: 7, paddingRight: 2 * vw },
   fill: { flex: 1, width: '100%' },
-  title: { flex: 1, marginVertical: 5, alignSelf: 'center' },
-  temperatureTitle: { width: 50 * vw },
-  humidityTitle: { width: 40 * vw },
+  titleRow: {
+    flex: 1,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 1.5 * vw,
+  },
+  // As wide as the word it shows, so the unit stands right after it.
+  title: { height: '100%' },
+  unit: { color: '#0b3b2e', fontSize: 4.5 * vw, fontWeight: '700' },
+  nightUnit: { color: NIGHT.text },
+  temperatureTitle: { aspectRatio: 293 / 39, maxWidth: 50 * vw },
+  humidityTitle: { aspectRatio: 430 / 80, maxWidth: 40 * vw },
   nightScene: { backgroundColor: NIGHT.scene },
-  nightArt: { opacity: NIGHT.artOpacity },
   // The titles are words, not art: at night they take the texts' colour, undimmed.
   nightTitle: { tintColor: NIGHT.text },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clock } from '../../Platform/Clock';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { PointInTime } from '../../Records/PointInTime';
-import { barShape, dateLabel, shownDays } from './historyChart';
+import { barShape, dateLabel, labelFontSize, shownDays } from './historyChart';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
@@ -86,6 +86,14 @@ describe('bars', () => {
     [23.5, 0, '23.5', '0'],
   ])('high %s low %s are written %j and %j', (high, low, highLabel, lowLabel) => {
     expect(barShape(high, low, 50)).toMatchObject({ highLabel, lowLabel });
+  });
+
+  it.each([
+    ['23.5', 12],
+    ['100', 12],
+    ['-12.4', 11.4],
+  ])('writes %s at %d px in a 26.8 px bar', (label, size) => {
+    expect(labelFontSize(label, 12, 26.8)).toBeCloseTo(size, 1);
   });
 
   it('leaves the columns past the end of the history empty', () => {

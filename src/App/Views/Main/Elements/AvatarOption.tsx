@@ -105,7 +105,15 @@ const styles = lazyStyles(() => ({
   },
   nightBuild: { color: NIGHT.soft },
   // Opaque, so nothing of the list or the search status shows through it.
-  panel: { flex: 1, backgroundColor: '#0b2a22', paddingTop: 2 * vh },
+  panel: {
+    flex: 1,
+    backgroundColor: '#0b2a22',
+    paddingTop: 2 * vh,
+    // A sheet's edge laid over the list: what it covers is plainly under it, not cut off.
+    borderTopWidth: 3,
+    borderTopColor: '#ffd54a',
+    boxShadow: '0 -6px 16px rgba(0, 0, 0, 0.45)',
+  },
   title: { color: '#ffd54a', fontSize: 4.5 * vw, fontWeight: '700', paddingHorizontal: 5 * vw },
   part: { flex: 1 },
   fieldPart: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 5 * vw },
