@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 export interface Legibility {
@@ -29,7 +29,7 @@ const MARK = 'data-legibility';
 const INKED = 24;
 
 /** WCAG's relative luminance of an sRGB colour, channels 0 to 255. */
-function luminance(red: number, green: number, blue: number) {
+export function luminance(red: number, green: number, blue: number) {
   const linear = (value: number) => {
     const channel = value / 255;
     return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
@@ -37,16 +37,25 @@ function luminance(red: number, green: number, blue: number) {
   return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 }
 
-async function pixels(png: Buffer) {
+export async function pixels(png: Buffer) {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
+export async function meanLuminance(page: Page): Promise<number> {
+  const { data, width, height, channels } = await pixels(await page.screenshot());
+  let sum = 0;
+  for (let at = 0; at < data.length; at += channels)
+    sum += luminance(data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0);
+  return sum / (width * height);
 }
 
 /**
  * The contrast of each drawn element's text against what the screen shows behind it, as WCAG
  * reckons it, and the element's height in CSS pixels. The screen is taken twice, with the
- * texts and with their ink taken away; each text's ink, its alpha and the opacity around it
- * included, is laid over every pixel behind its glyphs, and the worst of them is its contrast:
+ * texts and with their ink taken away; each text's ink, its alpha, the opacity and the
+ * darkening filters around it included, is laid over every pixel behind its glyphs, and the worst of them is its contrast:
  * a picture behind a text counts, whatever colour its ancestors are given. Words never drawn
  * (a name read from them only) are left out.
  */
@@ -62,8 +71,14 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
         node.setAttribute(mark, String(index));
         const [red = 0, green = 0, blue = 0, alpha = 1] = channels(getComputedStyle(node).color);
         let opacity = alpha;
-        for (let at: Element | null = node; at; at = at.parentElement)
-          opacity *= Number(getComputedStyle(at).opacity);
+        // A picture's night glow darkens the letters drawn in it as much as the picture.
+        let brightness = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          opacity *= Number(style.opacity);
+          for (const [, factor = '1'] of style.filter.matchAll(/brightness\(([\d.]+)\)/g))
+            brightness *= Number(factor);
+        }
         const lines: Box[] = [];
         const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
         for (let text = walker.nextNode(); text; text = walker.nextNode()) {
@@ -83,7 +98,7 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
         return {
           text: node.textContent,
           height: node.getBoundingClientRect().height,
-          ink: [red, green, blue, opacity] as const,
+          ink: [red * brightness, green * brightness, blue * brightness, opacity] as const,
           lines,
         };
       });

@@ -23,7 +23,7 @@ export const NIGHT = {
  */
 export const NIGHT_GLOW = {
   room: 0.24,
-  figure: 0.4,
+  figure: 0.34,
   control: 0.62,
 } as const;
 

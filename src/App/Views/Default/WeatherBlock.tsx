@@ -29,7 +29,9 @@ function ForecastCaption({ scene }: { scene: DrawnScene }) {
   if (!useDrawn(scene, (drawn) => drawn.showForcast)) return null;
   return (
     <AnimatedElement style={styles.caption} loop={CAPTION_LOOP}>
-      <Text style={[styles.captionText, night && styles.nightCaption]}>Tomorrow Forecast</Text>
+      <Text style={[styles.captionText, night && styles.nightCaption]} numberOfLines={1}>
+        Tomorrow Forecast
+      </Text>
     </AnimatedElement>
   );
 }
@@ -77,9 +79,9 @@ const styles = lazyStyles(() => ({
   captionText: {
     alignSelf: 'flex-start',
     color: '#fffaf0',
-    fontSize: 4 * vw,
+    fontSize: 3.6 * vw,
     fontWeight: '600',
-    paddingHorizontal: 2 * vw,
+    paddingHorizontal: 1.5 * vw,
     borderRadius: 2 * vh,
     lineHeight: 4 * vh,
     overflow: 'hidden',
