@@ -3,7 +3,10 @@ import sharp from 'sharp';
 
 export interface Legibility {
   text: string;
-  /** The lowest contrast of the text's ink over the pixels behind it; NaN where no text is drawn. */
+  /**
+   * The lowest contrast of the text's ink over the pixels behind it, or of its strokes as the
+   * screen draws them if lower; NaN where no text is drawn.
+   */
   contrast: number;
   height: number;
 }
@@ -27,6 +30,8 @@ interface Measured {
 const MARK = 'data-legibility';
 /** A pixel whose channels moved this much in all when the ink was taken away lies under a glyph. */
 const INKED = 24;
+/** Of a glyph's changed pixels, those above this share lie at the heart of its strokes. */
+const STROKE_CORE = 0.8;
 
 /** WCAG's relative luminance of an sRGB colour, channels 0 to 255. */
 export function luminance(red: number, green: number, blue: number) {
@@ -124,6 +129,7 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
     let underGlyphs = Number.POSITIVE_INFINITY;
     let overLines = Number.POSITIVE_INFINITY;
     let inkShows = false;
+    const strokes: number[] = [];
     for (const line of lines) {
       for (let y = line.top; y < Math.min(line.bottom, behind.height); y++) {
         for (let x = line.left; x < Math.min(line.right, behind.width); x++) {
@@ -140,14 +146,27 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
             Math.abs((drawn.data[at] ?? 0) - r) +
             Math.abs((drawn.data[at + 1] ?? 0) - g) +
             Math.abs((drawn.data[at + 2] ?? 0) - b);
-          if (moved >= INKED) underGlyphs = Math.min(underGlyphs, contrast);
+          if (moved >= INKED) {
+            underGlyphs = Math.min(underGlyphs, contrast);
+            const seen = luminance(
+              drawn.data[at] ?? 0,
+              drawn.data[at + 1] ?? 0,
+              drawn.data[at + 2] ?? 0,
+            );
+            strokes.push((Math.max(seen, paper) + 0.05) / (Math.min(seen, paper) + 0.05));
+          }
         }
       }
     }
     // Ink that would show and changed no pixel lies under something else: it is not drawn.
     if (!Number.isFinite(underGlyphs) && inkShows) return [];
     // Ink too faint to change a pixel is judged over its whole lines.
-    return [{ text, height, contrast: Number.isFinite(underGlyphs) ? underGlyphs : overLines }];
+    if (!Number.isFinite(underGlyphs)) return [{ text, height, contrast: overLines }];
+    // Thin strokes never reach their ink's colour on the screen: the glyphs are also judged as
+    // drawn, by the pixels at the heart of their strokes (the 80th in a hundred), not their edges.
+    strokes.sort((a, b) => a - b);
+    const drawnStrokes = strokes[Math.floor(STROKE_CORE * (strokes.length - 1))] ?? underGlyphs;
+    return [{ text, height, contrast: Math.min(underGlyphs, drawnStrokes) }];
   });
 }
 
