@@ -66,7 +66,10 @@ function BarColumn({
         {bar && (
           <>
             <View style={[styles.highBlock, { height: bar.highBlockVh * vh }]}>
-              <Text style={[styles.label, labelSize(bar.highLabel)]} testID={`high-${column}`}>
+              <Text
+                style={[styles.label, night && styles.nightText, labelSize(bar.highLabel)]}
+                testID={`high-${column}`}
+              >
                 {bar.highLabel}
               </Text>
             </View>
@@ -74,7 +77,10 @@ function BarColumn({
               style={[styles.bar, { backgroundColor: chart.color }, night && styles.nightBar]}
             />
             <View style={[styles.lowBlock, { height: bar.lowBlockVh * vh }]}>
-              <Text style={[styles.label, labelSize(bar.lowLabel)]} testID={`low-${column}`}>
+              <Text
+                style={[styles.label, night && styles.nightText, labelSize(bar.lowLabel)]}
+                testID={`low-${column}`}
+              >
                 {bar.lowLabel}
               </Text>
             </View>

@@ -41,7 +41,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
           pressed && styles.exportPressed,
         ]}
       >
-        <Text style={styles.exportText}>Export CSV</Text>
+        <Text style={[styles.exportText, night && styles.nightExportText]}>Export CSV</Text>
       </Pressable>
     </View>
   );
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
   exportPressed: { backgroundColor: '#178167' },
   exportText: { color: 'white', fontSize: 15, fontWeight: '700' },
   nightExport: { backgroundColor: NIGHT.raised },
+  nightExportText: { color: NIGHT.text },
 });

@@ -38,13 +38,13 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
     <View style={styles.overlay} role="dialog" aria-label="Name your device" aria-modal>
       <View style={[styles.veil, night && styles.nightVeil]} />
       <Text style={[styles.build, night && styles.nightBuild]}>Build: 1102</Text>
-      <View style={styles.panel}>
-        <Text style={styles.title} role="heading">
+      <View style={[styles.panel, night && styles.nightPanel]}>
+        <Text style={[styles.title, night && styles.nightTitle]} role="heading">
           Name your device, then pick its picture
         </Text>
         <View style={[styles.part, styles.fieldPart]}>
           <TextInput
-            style={styles.field}
+            style={[styles.field, night && styles.nightField]}
             value={assignName}
             onChangeText={onChangeName}
             autoCapitalize="characters"
@@ -104,6 +104,9 @@ const styles = lazyStyles(() => ({
     fontSize: 8,
   },
   nightBuild: { color: NIGHT.soft },
+  nightPanel: { borderTopColor: NIGHT.accent },
+  nightTitle: { color: NIGHT.accent },
+  nightField: { color: NIGHT.text, borderBottomColor: NIGHT.accent },
   // Opaque, so nothing of the list or the search status shows through it.
   panel: {
     flex: 1,
