@@ -67,7 +67,8 @@ export function nameLayout(
     [words, name],
     [pieces, breakable(name)],
   ] as const) {
-    for (let size = largest; size >= smallest; size -= SIZE_STEP) {
+    for (let step = largest; step > smallest - SIZE_STEP; step -= SIZE_STEP) {
+      const size = Math.max(step, smallest);
       if (linesOf(split, width / size) <= linesAt(size))
         return { text, fontSize: size, lineHeight: LINE_HEIGHT * size, lines: linesAt(size) };
     }
