@@ -31,9 +31,9 @@ const SCREENS = [
   { width: 390, height: 844, density: 3 },
 ];
 const LINK_LOST_TWICE = 'Bluetooth Error. Please turn off Bluetooth and try again.';
-/** The controls that are a picture alone; those with words are judged by their words. */
+/** The controls drawn as pictures or shapes alone; those with words are judged by their words. */
 const PICTURE_CONTROLS =
-  '[role="button"]:has(img):not(:has([dir="auto"])), [role="switch"]:has(img)';
+  '[role="button"]:has(img):not(:has([dir="auto"])), [role="switch"]:has(img), [role="slider"]';
 
 /**
  * A scene at night as a parent sees it at 3 a.m.: dark as a whole, every text at 4.5:1 and
