@@ -22,9 +22,9 @@ export const NIGHT = {
  * another.
  */
 export const NIGHT_GLOW = {
-  room: 0.24,
+  room: 0.21,
   figure: 0.34,
-  control: 0.62,
+  control: 0.66,
 } as const;
 
 export type NightGlow = keyof typeof NIGHT_GLOW;

@@ -55,7 +55,7 @@ export function MainView({
         <ListButtons model={model} state={state} />
       </View>
       <View style={styles.ribbon} pointerEvents="none">
-        <Art source={pictureSource(ribin)} resizeMode="contain" style={styles.fill} glow="figure" />
+        <Art source={pictureSource(ribin)} resizeMode="contain" style={styles.fill} glow="room" />
       </View>
       <View style={styles.babyHead} pointerEvents="none">
         <Art
