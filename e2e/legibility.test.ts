@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, control, openApp, type AppSession } from './harness';
-import { legibility, unreadableTexts } from './legibility';
+import { legibility, unreadableForecastCaption, unreadableTexts } from './legibility';
 import { showThrough } from './legibilityPictures';
 import { nurseryWithToday } from './storedNursery';
 
@@ -41,19 +41,7 @@ describe.skipIf(!browserTestsRun)('texts a parent can read and targets a thumb c
     await page.getByRole('status', { name: 'Device' }).getByText('Nursery').waitFor();
     const toggle = page.getByRole('button', { name: /^Night mode/ });
     expect(await unreadableTexts(toggle.getByText('A', { exact: true }))).toEqual([]);
-    const outside = page.getByTestId('outdoor-temperature');
-    await expect.poll(() => outside.textContent()).toMatch(/^-?\d+℃$/);
-    await outside.click();
-    const caption = page.getByText('Tomorrow Forecast');
-    await caption.waitFor();
-    // The caption bounces and fades as it goes: it is read at its resting frame.
-    await page.evaluate(() => {
-      for (const animation of document.getAnimations()) {
-        animation.pause();
-        animation.currentTime = 0;
-      }
-    });
-    expect(await unreadableTexts(caption, { settleMs: 0 })).toEqual([]);
+    expect(await unreadableForecastCaption(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Devices' }).click();
     const devices = page.getByRole('main', { name: 'Devices' });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
+import { expect } from 'vitest';
 
 export interface Legibility {
   text: string;
@@ -191,4 +192,23 @@ export async function unreadableTexts(
     if (short.length === 0 || Date.now() >= until) return short;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Tomorrow's forecast caption, opened from the weather outside, read at its resting frame:
+ * it bounces and fades as it goes. The texts that fall short of 4.5:1 there.
+ */
+export async function unreadableForecastCaption(page: Page): Promise<string[]> {
+  const outside = page.getByTestId('outdoor-temperature');
+  await expect.poll(() => outside.textContent()).toMatch(/^-?\d+℃$/);
+  await outside.click();
+  const caption = page.getByText('Tomorrow Forecast');
+  await caption.waitFor();
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+  });
+  return unreadableTexts(caption, { settleMs: 0 });
 }

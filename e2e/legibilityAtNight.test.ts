@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { densitySessions } from './densitySessions';
-import { meanLuminance, unreadableTexts } from './legibility';
+import { meanLuminance, unreadableForecastCaption, unreadableTexts } from './legibility';
 import { faintPictures, showThrough } from './legibilityPictures';
 import { browserTestsRun } from './harness';
 
@@ -92,24 +92,15 @@ describe.skipIf(!browserTestsRun)('every scene legible at night', () => {
       await label.getByText(SOPHIE).waitFor();
       await control(`/devices/${MIRO}/status`, { temperature_value: 22.5, humdity_value: 48 });
       await page.getByTestId('indoor-temperature').filter({ hasText: '22.5℃' }).waitFor();
-      const outside = page.getByTestId('outdoor-temperature');
-      await expect.poll(() => outside.textContent()).toMatch(/^-?\d+℃$/);
+      await expect
+        .poll(() => page.getByTestId('outdoor-temperature').textContent())
+        .toMatch(/^-?\d+℃$/);
       await expectReadableNight(page, controlScreen, 'Control screen');
       expect(await shownWhole(label.locator('div[dir="auto"]'))).toEqual([
         { text: SOPHIE, whole: true },
       ]);
 
-      await outside.click();
-      const caption = page.getByText('Tomorrow Forecast');
-      await caption.waitFor();
-      // The caption bounces and fades as it goes: it is read at its resting frame.
-      await page.evaluate(() => {
-        for (const animation of document.getAnimations()) {
-          animation.pause();
-          animation.currentTime = 0;
-        }
-      });
-      expect(await unreadableTexts(caption, { settleMs: 0 })).toEqual([]);
+      expect(await unreadableForecastCaption(page)).toEqual([]);
 
       await page.getByRole('button', { name: /^History/ }).click();
       const history = page.getByRole('main', { name: 'History' });

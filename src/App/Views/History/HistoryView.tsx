@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { viewportUnits } from '../../Services/viewportUnits';
@@ -61,33 +61,44 @@ export function HistoryView({
           />
         </View>
         <View style={styles.chartColumn}>
-          <View style={styles.titleRow}>
-            <Image
-              source={pictureSource(temperature)}
-              resizeMode="contain"
-              style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
-              aria-label="Temperature"
-            />
-            <Text style={[styles.unit, night && styles.nightUnit]} testID="temperature-unit">
-              {READING_UNITS.temperature}
-            </Text>
-          </View>
+          <ChartTitle
+            picture={temperature}
+            label="Temperature"
+            unit={READING_UNITS.temperature}
+            style={styles.temperatureTitle}
+          />
           <HistoryChart model={model} chart={TEMPERATURE} max={maxTemperature} />
-          <View style={styles.titleRow}>
-            <Image
-              source={pictureSource(humidity)}
-              resizeMode="contain"
-              style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
-              aria-label="Humidity"
-            />
-            <Text style={[styles.unit, night && styles.nightUnit]} testID="humidity-unit">
-              {READING_UNITS.humidity}
-            </Text>
-          </View>
+          <ChartTitle
+            picture={humidity}
+            label="Humidity"
+            unit={READING_UNITS.humidity}
+            style={styles.humidityTitle}
+          />
           <HistoryChart model={model} chart={HUMIDITY} max={maxHumidity} />
         </View>
       </View>
       <HistoryFooter model={model} />
+    </View>
+  );
+}
+
+/** A chart's title, its word drawn as a picture, and the unit its figures are read in. */
+function ChartTitle(props: {
+  picture: typeof temperature;
+  label: string;
+  unit: string;
+  style: ImageStyle;
+}) {
+  const night = useNight();
+  return (
+    <View style={styles.titleRow}>
+      <Image
+        source={pictureSource(props.picture)}
+        resizeMode="contain"
+        style={[styles.title, props.style, night && styles.nightTitle]}
+        aria-label={props.label}
+      />
+      <Text style={[styles.unit, night && styles.nightUnit]}>{props.unit}</Text>
     </View>
   );
 }
