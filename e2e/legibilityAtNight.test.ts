@@ -107,6 +107,15 @@ describe.skipIf(!browserTestsRun)('every scene legible at night', () => {
       await expectReadableNight(page, history, 'History');
       expect(await strayTexts(history.locator('[data-testid^="low-"]'))).toEqual([]);
       await expect.poll(() => history.getByTestId('low-0').first().textContent()).toBe('-12.4');
+      // The rightmost bar keeps clear of the screen's edge.
+      const edgeGap = await history
+        .getByTestId('high-6')
+        .first()
+        .evaluate((label) => {
+          const track = label.parentElement?.parentElement;
+          return window.innerWidth - (track?.getBoundingClientRect().right ?? window.innerWidth);
+        });
+      expect(edgeGap).toBeGreaterThanOrEqual((2 * screen.width) / 100);
       await history.getByRole('button', { name: 'Back' }).click();
 
       await page.getByRole('button', { name: /Change the comfort range/ }).click();
