@@ -17,8 +17,8 @@ export const NIGHT = {
 
 /**
  * How bright a picture is drawn at night, as a share of its day brightness. The room stays
- * deep, the figures in it dim, and every control glows enough to be found at 3:1 against
- * what is behind it. Pictures are darkened, never made see-through, so none shows through
+ * deep and moonlit, the figures in it dim and warm, and every control glows enough to be
+ * found at 3:1 against what is behind it. Pictures are darkened, never made see-through, so none shows through
  * another.
  */
 export const NIGHT_GLOW = {
@@ -34,4 +34,9 @@ export type NightGlow = keyof typeof NIGHT_GLOW;
  * renderers filter every view, pictures included, though Image's style type leaves it out.
  */
 export const nightGlowStyle = (glow: NightGlow) =>
-  ({ filter: [{ brightness: NIGHT_GLOW[glow] }] }) as ViewStyle as ImageStyle;
+  ({
+    filter: [{ brightness: NIGHT_GLOW[glow] }, ...(glow === 'room' ? MOONLIT : [])],
+  }) as ViewStyle as ImageStyle;
+
+/** The room by moonlight: its colours paler and a shade cooler than by day. */
+const MOONLIT = [{ saturate: 0.7 }, { hueRotate: '10deg' }];
