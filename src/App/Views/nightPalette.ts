@@ -18,10 +18,10 @@ export const NIGHT = {
 /**
  * How bright a picture is drawn at night, as a share of its day brightness. The room stays
  * deep and moonlit, the figures in it dim and warm, and every control glows enough to be
- * found at 3:1 against what is behind it. Pictures are darkened, never made see-through, so none shows through
- * another.
+ * found at 3:1 against what is behind it. Pictures are darkened, never made see-through, so
+ * none shows through another.
  */
-export const NIGHT_GLOW = {
+const NIGHT_GLOW = {
   room: 0.21,
   figure: 0.34,
   control: 0.66,
@@ -29,14 +29,15 @@ export const NIGHT_GLOW = {
 
 export type NightGlow = keyof typeof NIGHT_GLOW;
 
+/** The room by moonlight: its colours paler and a shade cooler than by day. */
+const MOONLIT = [{ saturate: 0.7 }, { hueRotate: '10deg' }];
+
 /**
- * The style that dims a picture, or a drawn shape standing for one, to its night glow. Both
- * renderers filter every view, pictures included, though Image's style type leaves it out.
+ * The style that dims a picture, or a drawn shape standing for one, to its night glow. React
+ * Native filters every view, pictures included (iOS takes the brightness alone), though
+ * Image's style type leaves the filter out.
  */
 export const nightGlowStyle = (glow: NightGlow) =>
   ({
     filter: [{ brightness: NIGHT_GLOW[glow] }, ...(glow === 'room' ? MOONLIT : [])],
   }) as ViewStyle as ImageStyle;
-
-/** The room by moonlight: its colours paler and a shade cooler than by day. */
-const MOONLIT = [{ saturate: 0.7 }, { hueRotate: '10deg' }];
