@@ -1,9 +1,13 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
+import { expect } from 'vitest';
 
 export interface Legibility {
   text: string;
-  /** The lowest contrast of the text's ink over the pixels behind it; NaN where no text is drawn. */
+  /**
+   * The lowest contrast of the text's ink over the pixels behind it, or of its strokes as the
+   * screen draws them if lower; NaN where no text is drawn.
+   */
   contrast: number;
   height: number;
 }
@@ -27,9 +31,11 @@ interface Measured {
 const MARK = 'data-legibility';
 /** A pixel whose channels moved this much in all when the ink was taken away lies under a glyph. */
 const INKED = 24;
+/** Of a glyph's changed pixels, those above this share lie at the heart of its strokes. */
+const STROKE_CORE = 0.8;
 
 /** WCAG's relative luminance of an sRGB colour, channels 0 to 255. */
-function luminance(red: number, green: number, blue: number) {
+export function luminance(red: number, green: number, blue: number) {
   const linear = (value: number) => {
     const channel = value / 255;
     return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
@@ -37,16 +43,25 @@ function luminance(red: number, green: number, blue: number) {
   return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 }
 
-async function pixels(png: Buffer) {
+export async function pixels(png: Buffer) {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
+export async function meanLuminance(page: Page): Promise<number> {
+  const { data, width, height, channels } = await pixels(await page.screenshot());
+  let sum = 0;
+  for (let at = 0; at < data.length; at += channels)
+    sum += luminance(data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0);
+  return sum / (width * height);
 }
 
 /**
  * The contrast of each drawn element's text against what the screen shows behind it, as WCAG
  * reckons it, and the element's height in CSS pixels. The screen is taken twice, with the
- * texts and with their ink taken away; each text's ink, its alpha and the opacity around it
- * included, is laid over every pixel behind its glyphs, and the worst of them is its contrast:
+ * texts and with their ink taken away; each text's ink, its alpha, the opacity and the
+ * darkening filters around it included, is laid over every pixel behind its glyphs, and the worst of them is its contrast:
  * a picture behind a text counts, whatever colour its ancestors are given. Words never drawn
  * (a name read from them only) are left out.
  */
@@ -62,8 +77,14 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
         node.setAttribute(mark, String(index));
         const [red = 0, green = 0, blue = 0, alpha = 1] = channels(getComputedStyle(node).color);
         let opacity = alpha;
-        for (let at: Element | null = node; at; at = at.parentElement)
-          opacity *= Number(getComputedStyle(at).opacity);
+        // A picture's night glow darkens the letters drawn in it as much as the picture.
+        let brightness = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          opacity *= Number(style.opacity);
+          for (const [, factor = '1'] of style.filter.matchAll(/brightness\(([\d.]+)\)/g))
+            brightness *= Number(factor);
+        }
         const lines: Box[] = [];
         const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
         for (let text = walker.nextNode(); text; text = walker.nextNode()) {
@@ -83,7 +104,7 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
         return {
           text: node.textContent,
           height: node.getBoundingClientRect().height,
-          ink: [red, green, blue, opacity] as const,
+          ink: [red * brightness, green * brightness, blue * brightness, opacity] as const,
           lines,
         };
       });
@@ -109,6 +130,7 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
     let underGlyphs = Number.POSITIVE_INFINITY;
     let overLines = Number.POSITIVE_INFINITY;
     let inkShows = false;
+    const strokes: number[] = [];
     for (const line of lines) {
       for (let y = line.top; y < Math.min(line.bottom, behind.height); y++) {
         for (let x = line.left; x < Math.min(line.right, behind.width); x++) {
@@ -125,14 +147,27 @@ export async function legibility(elements: Locator): Promise<Legibility[]> {
             Math.abs((drawn.data[at] ?? 0) - r) +
             Math.abs((drawn.data[at + 1] ?? 0) - g) +
             Math.abs((drawn.data[at + 2] ?? 0) - b);
-          if (moved >= INKED) underGlyphs = Math.min(underGlyphs, contrast);
+          if (moved >= INKED) {
+            underGlyphs = Math.min(underGlyphs, contrast);
+            const seen = luminance(
+              drawn.data[at] ?? 0,
+              drawn.data[at + 1] ?? 0,
+              drawn.data[at + 2] ?? 0,
+            );
+            strokes.push((Math.max(seen, paper) + 0.05) / (Math.min(seen, paper) + 0.05));
+          }
         }
       }
     }
     // Ink that would show and changed no pixel lies under something else: it is not drawn.
     if (!Number.isFinite(underGlyphs) && inkShows) return [];
     // Ink too faint to change a pixel is judged over its whole lines.
-    return [{ text, height, contrast: Number.isFinite(underGlyphs) ? underGlyphs : overLines }];
+    if (!Number.isFinite(underGlyphs)) return [{ text, height, contrast: overLines }];
+    // Thin strokes never reach their ink's colour on the screen: the glyphs are also judged as
+    // drawn, by the pixels at the heart of their strokes (the 80th in a hundred), not their edges.
+    strokes.sort((a, b) => a - b);
+    const drawnStrokes = strokes[Math.floor(STROKE_CORE * (strokes.length - 1))] ?? underGlyphs;
+    return [{ text, height, contrast: Math.min(underGlyphs, drawnStrokes) }];
   });
 }
 
@@ -157,4 +192,23 @@ export async function unreadableTexts(
     if (short.length === 0 || Date.now() >= until) return short;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Tomorrow's forecast caption, opened from the weather outside, read at its resting frame:
+ * it bounces and fades as it goes. The texts that fall short of 4.5:1 there.
+ */
+export async function unreadableForecastCaption(page: Page): Promise<string[]> {
+  const outside = page.getByTestId('outdoor-temperature');
+  await expect.poll(() => outside.textContent()).toMatch(/^-?\d+℃$/);
+  await outside.click();
+  const caption = page.getByText('Tomorrow Forecast');
+  await caption.waitFor();
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+  });
+  return unreadableTexts(caption, { settleMs: 0 });
 }

@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { browserTestsRun, closeBrowser, openApp, type AppSession } from './harness';
-import { unreadableTexts } from './legibility';
+import { meanLuminance, unreadableTexts } from './legibility';
 import { nurseryWithToday } from './storedNursery';
-
-/** The mean relative luminance of what the page shows, as WCAG reckons each pixel. */
-async function meanLuminance(page: Page): Promise<number> {
-  const { data, info } = await sharp(await page.screenshot())
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const linear = (value: number) => {
-    const channel = value / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  };
-  let sum = 0;
-  for (let at = 0; at < data.length; at += info.channels) {
-    sum +=
-      0.2126 * linear(data[at] ?? 0) +
-      0.7152 * linear(data[at + 1] ?? 0) +
-      0.0722 * linear(data[at + 2] ?? 0);
-  }
-  return sum / (info.width * info.height);
-}
 
 async function expectNightScene(page: Page, scene: string) {
   const main = page.getByRole('main', { name: scene });

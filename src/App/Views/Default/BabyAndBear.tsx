@@ -33,6 +33,7 @@ export function BabyAndBear({
           source={pictures.fullbaby}
           style={styles.fill}
           resizeMode="contain"
+          glow="figure"
           aria-label="Baby"
         />
       </AnimatedElement>

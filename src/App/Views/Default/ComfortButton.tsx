@@ -38,7 +38,7 @@ export const ComfortButton = memo(function ComfortButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, night && styles.night, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={2}>
+      <Text style={[styles.text, night && styles.nightText]} numberOfLines={2}>
         {summary.replace(' · ', '\n')}
       </Text>
     </Pressable>
@@ -61,5 +61,6 @@ const styles = lazyStyles(() => ({
   },
   pressed: { backgroundColor: '#155f4a' },
   night: { backgroundColor: NIGHT.raised },
+  nightText: { color: NIGHT.text },
   text: { color: '#fffaf0', fontSize: 3.6 * vw, fontWeight: '600', textAlign: 'center' },
 }));

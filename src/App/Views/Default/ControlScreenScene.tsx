@@ -42,7 +42,12 @@ export function ControlScreenScene({
 }) {
   return (
     <>
-      <Art source={pictures.background} style={styles.background} resizeMode="contain" />
+      <Art
+        source={pictures.background}
+        style={styles.background}
+        resizeMode="contain"
+        glow="room"
+      />
       <SkyLight scene={scene} />
       <MusicButtons model={model} scene={scene} />
       <WeatherBlock model={model} scene={scene} />
@@ -65,7 +70,7 @@ function SkyLight({ scene }: { scene: DrawnScene }) {
   if (!useDrawn(scene, (drawn) => drawn.lightShow)) return null;
   return (
     <AnimatedElement style={styles.ceiling} loop={CEILING_LOOP}>
-      <Art source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" />
+      <Art source={pictures.ceilingShow} style={styles.fill} resizeMode="contain" glow="figure" />
     </AnimatedElement>
   );
 }

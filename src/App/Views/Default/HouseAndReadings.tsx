@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useNight } from '../../FacilitiesContext';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
+import { NIGHT } from '../nightPalette';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { useHouseName } from './houseName';
 import { pictures } from './images';
@@ -57,12 +59,13 @@ const Reading = memo(function Reading(props: {
   testID: string;
 }) {
   const { scene, pick } = props;
+  const night = useNight();
   const fontSize = useDrawn(scene, (drawn) =>
     fittedFontSize(pick(drawn), READING_VW * vw, FRONT_VW * vw),
   );
   return (
     <Text
-      style={[props.style, fontSizeOf(fontSize)]}
+      style={[props.style, night && styles.nightReading, fontSizeOf(fontSize)]}
       testID={props.testID}
       nativeID={props.testID}
       numberOfLines={1}
@@ -100,4 +103,5 @@ const styles = lazyStyles(() => ({
   },
   humidity: reading,
   temperature: reading,
+  nightReading: { color: NIGHT.reading },
 }));

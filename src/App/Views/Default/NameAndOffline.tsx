@@ -19,14 +19,20 @@ export function NameLabel({ scene }: { scene: DrawnScene }) {
   const text = useDrawn(scene, (drawn) => drawn.label);
   if (!connected) return null;
   return (
-    <View style={[styles.nameLabel, night && styles.nightLabel]} role="status" aria-label="Device">
-      <Text
-        style={[styles.nameText, night && styles.nightText, fontSizeOf(nameFontVw(text) * vw)]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+    <View style={styles.nameRoom} pointerEvents="none">
+      <View
+        style={[styles.nameLabel, night && styles.nightLabel]}
+        role="status"
+        aria-label="Device"
       >
-        {text}
-      </Text>
+        <Text
+          style={[styles.nameText, night && styles.nightText, fontSizeOf(nameFontVw(text) * vw)]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -40,12 +46,13 @@ export function OfflineMessage({ model, scene }: PartProps) {
   if (!offline) return null;
   return (
     <Pressable
-      style={[styles.offline, night && styles.nightOffline]}
+      style={styles.offline}
       onPress={model._onConnectLastDevice}
       role="button"
       aria-label="Connect last device"
     >
-      <Art source={pictures.speech} style={styles.fill} resizeMode="stretch" />
+      {/* Darkened at night, never see-through: nothing under the bubble shows through its words. */}
+      <Art source={pictures.speech} style={styles.fill} resizeMode="stretch" glow="room" />
       <Text style={[styles.offlineText, night && styles.nightText]}>
         {connecting ? CONNECTING : NO_CONNECTION}
         {!connecting && monitoringLostAt !== null && (
@@ -61,8 +68,13 @@ export function OfflineMessage({ model, scene }: PartProps) {
 
 const styles = lazyStyles(() => ({
   fill: { width: '100%', height: '100%' },
+  // A long name widens its label about the same centre, as far as the window's frame.
+  nameRoom: { ...absolute(28 * vw, 24 * vh, 44 * vw, 4 * vh), alignItems: 'center' },
   nameLabel: {
-    ...absolute(38 * vw, 24 * vh, 24 * vw, 4 * vh),
+    minWidth: 24 * vw,
+    maxWidth: '100%',
+    height: '100%',
+    paddingHorizontal: 1 * vw,
     backgroundColor: 'white',
     borderRadius: 1 * vw,
     alignItems: 'center',
@@ -81,6 +93,4 @@ const styles = lazyStyles(() => ({
     fontSize: 15,
   },
   offlineSince: { fontWeight: '700' },
-  // The dimmed bubble alone lets the icons under it show through its words at night.
-  nightOffline: { backgroundColor: NIGHT.card, borderRadius: 4 * vw },
 }));

@@ -26,8 +26,8 @@ export function NightToggle() {
       onPress={nightMode.chooseNext}
       style={[styles.toggle, night && styles.night]}
     >
-      <Text style={styles.glyph}>{night ? '☾' : '☀'}</Text>
-      {choice === 'auto' && <Text style={styles.auto}>A</Text>}
+      <Text style={[styles.glyph, night && styles.nightInk]}>{night ? '☾' : '☀'}</Text>
+      {choice === 'auto' && <Text style={[styles.auto, night && styles.nightInk]}>A</Text>}
     </Pressable>
   );
 }
@@ -45,6 +45,16 @@ const styles = lazyStyles(() => ({
     justifyContent: 'center',
   },
   night: { backgroundColor: NIGHT.raised },
+  nightInk: { color: NIGHT.text },
   glyph: { color: '#fffaf0', fontSize: 22, lineHeight: 26 },
-  auto: { position: 'absolute', right: 6, bottom: 3, color: '#fffaf0', fontSize: 10 },
+  // Well inside the round plate: at its rim the letter would stand on the picture behind.
+  auto: {
+    position: 'absolute',
+    right: 9,
+    bottom: 6,
+    color: '#fffaf0',
+    fontSize: 10,
+    lineHeight: 12,
+    fontWeight: '700',
+  },
 }));

@@ -1,6 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
+import { nightGlowStyle } from '../nightPalette';
 import { viewportUnits } from '../../Services/viewportUnits';
 import type { DefaultViewModel } from './DefaultViewModel';
 import { useDrawn, type DrawnScene } from './drawnScene';
@@ -116,7 +117,8 @@ const styles = lazyStyles(() => ({
     borderRadius: 2 * vw,
     backgroundColor: '#178167',
   },
-  night: { opacity: 0.45 },
+  // Darkened as the pictures are, not see-through: the lit blocks stay clear of the unlit ones.
+  night: nightGlowStyle('control'),
 }));
 
 /** The cap never changes, so the bar's redraws pass over it. */

@@ -1,9 +1,11 @@
 import { Pressable, Text } from 'react-native';
 import { temperatureFigure, UNIT_SIGN } from '../../Monitor/temperatureUnits';
+import { useNight } from '../../FacilitiesContext';
 import { AnimatedElement } from '../../Platform/AnimationKit';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
+import { NIGHT } from '../nightPalette';
 import { useDrawn, type DrawnScene } from './drawnScene';
 import { weatherPictures } from './images';
 import { fittedFontSize } from './readingFit';
@@ -24,10 +26,13 @@ export function WeatherBlock({ model, scene }: PartProps) {
 }
 
 function ForecastCaption({ scene }: { scene: DrawnScene }) {
+  const night = useNight();
   if (!useDrawn(scene, (drawn) => drawn.showForcast)) return null;
   return (
     <AnimatedElement style={styles.caption} loop={CAPTION_LOOP}>
-      <Text style={styles.captionText}>Tomorrow Forecast</Text>
+      <Text style={[styles.captionText, night && styles.nightCaption]} numberOfLines={1}>
+        Tomorrow Forecast
+      </Text>
     </AnimatedElement>
   );
 }
@@ -39,6 +44,7 @@ function Weather({ model, scene }: PartProps) {
   const tomorrow = useDrawn(scene, (drawn) => drawn.showForcast);
   const known = outside !== 100;
   const outsideText = `${known ? temperatureFigure(outside, unit) : '--'}${UNIT_SIGN[unit]}`;
+  const night = useNight();
   return (
     <Pressable
       style={styles.weather}
@@ -57,7 +63,11 @@ function Weather({ model, scene }: PartProps) {
         </AnimatedElement>
       )}
       <Text
-        style={[styles.outside, fontSizeOf(fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw))]}
+        style={[
+          styles.outside,
+          night && styles.nightOutside,
+          fontSizeOf(fittedFontSize(outsideText, 7 * vw, OUTSIDE_VW * vw)),
+        ]}
         numberOfLines={1}
         testID="outdoor-temperature"
       >
@@ -73,7 +83,19 @@ const OUTSIDE_VW = 13;
 const styles = lazyStyles(() => ({
   fill: { width: '100%', height: '100%' },
   caption: absolute(1 * vw, 4 * vh, 40 * vw, 4 * vh),
-  captionText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 4 * vw },
+  // On a plate of its own: the wall behind it is too light for white letters.
+  captionText: {
+    alignSelf: 'flex-start',
+    color: '#fffaf0',
+    fontSize: 3.6 * vw,
+    fontWeight: '600',
+    paddingHorizontal: 1.5 * vw,
+    borderRadius: 2 * vh,
+    lineHeight: 4 * vh,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(21, 95, 74, 0.9)',
+  },
+  nightCaption: { color: NIGHT.reading, backgroundColor: NIGHT.raised },
   weather: absolute(1 * vw, 8 * vh, 15 * vw, 25 * vw),
   weatherPicture: absolute(0, 0, 15 * vw, 15 * vw),
   outside: {
@@ -84,4 +106,5 @@ const styles = lazyStyles(() => ({
     fontWeight: 'bold',
     color: 'yellow',
   },
+  nightOutside: { color: NIGHT.reading },
 }));

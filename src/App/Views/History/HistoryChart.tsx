@@ -3,8 +3,9 @@ import { useNight } from '../../FacilitiesContext';
 import { temperatureFigure, type TemperatureUnit } from '../../Monitor/temperatureUnits';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { fontSizeOf } from '../Default/sceneParts';
 import { NIGHT } from '../nightPalette';
-import { barShape } from './historyChart';
+import { barShape, labelFontSize } from './historyChart';
 import type { HistoryViewModel } from './HistoryViewModel';
 
 export interface Chart {
@@ -32,6 +33,11 @@ export const HUMIDITY: Chart = {
 };
 
 const { vw, vh } = viewportUnits;
+const TRACK_VW = 8;
+const LABEL_SIZE = 12;
+/** A figure as long as "-12.4" shrinks to stay inside its bar. */
+const labelSize = (label: string) =>
+  fontSizeOf(labelFontSize(label, LABEL_SIZE, TRACK_VW * vw - 2));
 
 interface ChartProps {
   model: HistoryViewModel;
@@ -76,7 +82,10 @@ function BarColumn({
         {bar && (
           <>
             <View style={[styles.highBlock, { height: bar.highBlockVh * vh }]}>
-              <Text style={styles.label} testID={`high-${column}`}>
+              <Text
+                style={[styles.label, night && styles.nightText, labelSize(bar.highLabel)]}
+                testID={`high-${column}`}
+              >
                 {bar.highLabel}
               </Text>
             </View>
@@ -84,7 +93,10 @@ function BarColumn({
               style={[styles.bar, { backgroundColor: chart.color }, night && styles.nightBar]}
             />
             <View style={[styles.lowBlock, { height: bar.lowBlockVh * vh }]}>
-              <Text style={styles.label} testID={`low-${column}`}>
+              <Text
+                style={[styles.label, night && styles.nightText, labelSize(bar.lowLabel)]}
+                testID={`low-${column}`}
+              >
                 {bar.lowLabel}
               </Text>
             </View>
@@ -110,7 +122,7 @@ const styles = StyleSheet.create({
   barColumn: { flex: 1, width: 10 * vw, alignItems: 'center' },
   track: {
     flex: 10,
-    width: 8 * vw,
+    width: TRACK_VW * vw,
     borderRadius: 2 * vw,
     // Deep enough for white figures on it, clear against the scene around it.
     backgroundColor: '#155f4a',
@@ -120,7 +132,7 @@ const styles = StyleSheet.create({
   bar: { flex: 1, width: '100%', borderRadius: 2 * vw },
   lowBlock: { justifyContent: 'flex-start' },
   dateBlock: { flex: 1, justifyContent: 'center' },
-  label: { color: 'white', fontSize: 12, textAlign: 'center' },
+  label: { color: 'white', fontSize: LABEL_SIZE, textAlign: 'center' },
   date: { color: '#0b3b2e', fontSize: 12, fontWeight: '600', textAlign: 'center' },
   year: { color: '#0b3b2e', fontSize: 10, textAlign: 'center' },
   nightTrack: { backgroundColor: NIGHT.card },

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
 import type { HistoryViewModel } from './HistoryViewModel';
@@ -17,7 +18,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
       <ProgressBar
         width={100 * vw}
         fillColor={night ? NIGHT.accent : 'orange'}
-        trackColor={night ? NIGHT.raised : '#1ea391'}
+        trackColor={night ? NIGHT.raised : '#0b3b2e'}
         borderRadius={2}
         progress={model.progress()}
         label="Position in the history"
@@ -28,11 +29,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
         onPress={() => model._onPressOK()}
         style={styles.back}
       >
-        <Image
-          source={pictureSource(back)}
-          resizeMode="contain"
-          style={[styles.fill, night && styles.nightArt]}
-        />
+        <Art source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
       </Pressable>
       <FooterButton
         label="Last night"
@@ -70,7 +67,7 @@ function FooterButton(props: {
         pressed && styles.pillPressed,
       ]}
     >
-      <Text style={styles.pillText}>{props.text}</Text>
+      <Text style={[styles.pillText, night && styles.nightPillText]}>{props.text}</Text>
     </Pressable>
   );
 }
@@ -92,6 +89,6 @@ const styles = StyleSheet.create({
   rightPlace: { right: 4 * vw },
   pillPressed: { backgroundColor: '#178167' },
   pillText: { color: 'white', fontSize: 15, fontWeight: '700' },
-  nightArt: { opacity: NIGHT.artOpacity },
   nightPill: { backgroundColor: NIGHT.raised },
+  nightPillText: { color: NIGHT.text },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { readNights } from '../../Records/NightRecords';
 import { storedValues } from '../../Records/StoredValues';
 import { useSceneTitle } from '../../Platform/SceneRouter';
 import { viewportUnits } from '../../Services/viewportUnits';
+import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { pictureSource } from '../Default/images';
 import { HistoryChart, HUMIDITY, TEMPERATURE } from './HistoryChart';
@@ -15,6 +16,7 @@ import { useTemperatureUnit } from '../useTemperatureUnit';
 import humidity from './images/humidity.png';
 import temperature from './images/temperature.png';
 import threeicons from './images/threeicons.png';
+import { UNIT_SIGN } from '../../Monitor/temperatureUnits';
 
 const { vw, vh } = viewportUnits;
 
@@ -27,7 +29,6 @@ export function HistoryView({
 }: SceneComponentProps<'history'>) {
   const night = useNight();
   const unit = useTemperatureUnit();
-  const art = night && styles.nightArt;
   const title = useSceneTitle<Text>();
   const [model] = useSceneModel(
     ({ clock, shareFile, store, log }) =>
@@ -62,30 +63,47 @@ export function HistoryView({
         {...dragArea.panHandlers}
       >
         <View style={styles.iconColumn}>
-          <Image
+          <Art
             source={pictureSource(threeicons)}
             resizeMode="contain"
-            style={[styles.fill, art]}
+            style={styles.fill}
+            glow="figure"
           />
         </View>
         <View style={styles.chartColumn}>
-          <Image
-            source={pictureSource(temperature)}
-            resizeMode="contain"
-            style={[styles.title, styles.temperatureTitle, night && styles.nightTitle]}
-            aria-label="Temperature"
+          <ChartTitle
+            picture={temperature}
+            label="Temperature"
+            unit={UNIT_SIGN[unit]}
+            style={styles.temperatureTitle}
           />
           <HistoryChart model={model} chart={TEMPERATURE} max={maxTemperature} unit={unit} />
-          <Image
-            source={pictureSource(humidity)}
-            resizeMode="contain"
-            style={[styles.title, styles.humidityTitle, night && styles.nightTitle]}
-            aria-label="Humidity"
-          />
+          <ChartTitle picture={humidity} label="Humidity" unit="%" style={styles.humidityTitle} />
           <HistoryChart model={model} chart={HUMIDITY} max={maxHumidity} unit={unit} />
         </View>
       </View>
       <HistoryFooter model={model} />
+    </View>
+  );
+}
+
+/** A chart's title, its word drawn as a picture, and the unit its figures are read in. */
+function ChartTitle(props: {
+  picture: typeof temperature;
+  label: string;
+  unit: string;
+  style: ImageStyle;
+}) {
+  const night = useNight();
+  return (
+    <View style={styles.titleRow}>
+      <Image
+        source={pictureSource(props.picture)}
+        resizeMode="contain"
+        style={[styles.title, props.style, night && styles.nightTitle]}
+        aria-label={props.label}
+      />
+      <Text style={[styles.unit, night && styles.nightUnit]}>{props.unit}</Text>
     </View>
   );
 }
@@ -108,13 +126,24 @@ const styles = StyleSheet.create({
   nightHeading: { color: NIGHT.text },
   upper: { flex: 70, flexDirection: 'row', paddingTop: 5 * vh, userSelect: 'none' },
   iconColumn: { flex: 3 },
-  chartColumn: { flex: 7 },
+  // Clear of the screen's right edge, as the icons are of its left.
+  chartColumn: { flex: 7, paddingRight: 2 * vw },
   fill: { flex: 1, width: '100%' },
-  title: { flex: 1, marginVertical: 5, alignSelf: 'center' },
-  temperatureTitle: { width: 50 * vw },
-  humidityTitle: { width: 40 * vw },
+  titleRow: {
+    flex: 1,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 1.5 * vw,
+  },
+  // As wide as the word it shows, so the unit stands right after it.
+  title: { height: '100%' },
+  unit: { color: '#0b3b2e', fontSize: 4.5 * vw, fontWeight: '700' },
+  nightUnit: { color: NIGHT.text },
+  temperatureTitle: { aspectRatio: 293 / 39, maxWidth: 50 * vw },
+  humidityTitle: { aspectRatio: 430 / 80, maxWidth: 40 * vw },
   nightScene: { backgroundColor: NIGHT.scene },
-  nightArt: { opacity: NIGHT.artOpacity },
   // The titles are words, not art: at night they take the texts' colour, undimmed.
   nightTitle: { tintColor: NIGHT.text },
 });

@@ -48,7 +48,8 @@ export function ProgressBar({
         style={[
           styles.fill,
           {
-            width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+            // Never quite empty: at the newest days a dot still says where the view stands.
+            width: fill.interpolate({ inputRange: [0, 1], outputRange: [HEIGHT, width] }),
             backgroundColor: fillColor,
             borderRadius,
           },

@@ -3,7 +3,7 @@ import { clock } from '../../Platform/Clock';
 import type { HistoryDay } from '../../Records/HistoryDay';
 import { PointInTime } from '../../Records/PointInTime';
 import { temperatureFigure } from '../../Monitor/temperatureUnits';
-import { barShape, dateLabel, shownDays } from './historyChart';
+import { barShape, dateLabel, labelFontSize, shownDays } from './historyChart';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
@@ -94,6 +94,14 @@ describe('bars', () => {
       expect(barShape(high, low, 50, figure)).toMatchObject({ highLabel, lowLabel });
     },
   );
+
+  it.each([
+    ['23.5', 12],
+    ['100', 12],
+    ['-12.4', 11.4],
+  ])('writes %s at %d px in a 26.8 px bar', (label, size) => {
+    expect(labelFontSize(label, 12, 26.8)).toBeCloseTo(size, 1);
+  });
 
   it('leaves the columns past the end of the history empty', () => {
     const history = historyOf(2026, 'Aug 3, Aug 2');

@@ -82,3 +82,16 @@ export function barShape(
     lowBlockVh: 4 + (low / maximum) * 20,
   };
 }
+
+/** How wide a figure's characters run in the plain face, as a share of the font size. */
+function figureWidth(character: string): number {
+  if (character === '.' || character === ',') return 0.29;
+  if (character === '-' || character === '−') return 0.35;
+  return 0.57;
+}
+
+/** The largest size, up to `largest`, at which a bar's figure fits a bar `room` wide. */
+export function labelFontSize(label: string, largest: number, room: number): number {
+  const ems = Array.from(label).reduce((sum, character) => sum + figureWidth(character), 0);
+  return ems === 0 ? largest : Math.min(largest, room / ems);
+}

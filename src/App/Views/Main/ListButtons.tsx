@@ -1,5 +1,5 @@
-import { Image, View } from 'react-native';
-import { useNight } from '../../FacilitiesContext';
+import { View } from 'react-native';
+import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { ScanStatus } from './Elements/ScanStatus';
@@ -11,8 +11,6 @@ import type { MainViewModel } from './MainViewModel';
 
 /** Beside the list: add a device (or, while searching, how the search goes) and done. */
 export function ListButtons({ model, state }: { model: MainViewModel; state: DeviceListState }) {
-  const night = useNight();
-  const art = night && styles.nightArt;
   return (
     <View style={styles.rightBlock}>
       <View style={styles.box}>
@@ -23,11 +21,7 @@ export function ListButtons({ model, state }: { model: MainViewModel; state: Dev
             immediate
             style={styles.buttonTouch}
           >
-            <Image
-              source={pictureSource(addicon)}
-              resizeMode="contain"
-              style={[styles.addImage, art]}
-            />
+            <Art source={pictureSource(addicon)} resizeMode="contain" style={styles.addImage} />
           </Touch>
         ) : (
           <ScanStatus text={state.scanStatus} />
@@ -35,11 +29,7 @@ export function ListButtons({ model, state }: { model: MainViewModel; state: Dev
       </View>
       <View style={styles.box}>
         <Touch label="Done" onPress={model._onPressOK} immediate style={styles.buttonTouch}>
-          <Image
-            source={pictureSource(okbear)}
-            resizeMode="contain"
-            style={[styles.okImage, art]}
-          />
+          <Art source={pictureSource(okbear)} resizeMode="contain" style={styles.okImage} />
         </Touch>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { coveredProps, useSceneTitle } from '../../Platform/SceneRouter';
+import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { DeviceList } from './DeviceList';
@@ -24,7 +25,6 @@ export function MainView({
   onBluetoothRefused,
 }: SceneComponentProps<'home'>) {
   const night = useNight();
-  const art = night && styles.nightArt;
   const list = useRef<ScrollView>(null);
   const title = useSceneTitle();
   const [model, state] = useSceneModel(
@@ -66,10 +66,15 @@ export function MainView({
         aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
         {...covered}
       >
-        <Image source={pictureSource(ribin)} resizeMode="contain" style={[styles.fill, art]} />
+        <Art source={pictureSource(ribin)} resizeMode="contain" style={styles.fill} glow="room" />
       </View>
       <View style={styles.babyHead} pointerEvents="none">
-        <Image source={pictureSource(babyhead)} resizeMode="contain" style={[styles.fill, art]} />
+        <Art
+          source={pictureSource(babyhead)}
+          resizeMode="contain"
+          style={styles.fill}
+          glow="figure"
+        />
       </View>
       {state.showAvatarOption && renderAvatarOption()}
       {showsReminder(state) && renderReminder(night)}
@@ -83,11 +88,7 @@ const showsReminder = (state: DeviceListState) =>
 function renderReminder(night: boolean) {
   return (
     <View style={styles.reminder} pointerEvents="none">
-      <Image
-        source={pictureSource(speech)}
-        resizeMode="contain"
-        style={[styles.speech, night && styles.nightArt]}
-      />
+      <Art source={pictureSource(speech)} resizeMode="contain" style={styles.speech} glow="room" />
       <Text style={[styles.reminderText, night && styles.nightText]}>
         Use add button to have your device
       </Text>

@@ -38,6 +38,5 @@ export const styles = lazyStyles(() => ({
   },
   speech: { ...StyleSheet.absoluteFill, width: 40 * vw, height: 40 * vw },
   reminderText: { fontSize: 5 * vw, color: '#155f4a', textAlign: 'center' },
-  nightArt: { opacity: NIGHT.artOpacity },
   nightText: { color: NIGHT.text },
 }));

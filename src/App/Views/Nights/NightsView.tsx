@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
+import { useSceneTitle } from '../../Platform/SceneRouter';
+import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { pictureSource, pictures } from '../Default/images';
 import back from '../History/images/back.png';
@@ -13,6 +15,7 @@ const NO_NIGHT = 'No night monitored yet.';
 /** The latest monitored night, event by event, and the earlier ones a press away. */
 export function NightsView({ sceneRouter }: SceneComponentProps<'nights'>) {
   const night = useNight();
+  const title = useSceneTitle<Text>();
   const [model, { nights, index }] = useSceneModel(
     ({ store, log }) => new NightsViewModel({ store, sceneRouter, log: log.extend('nights') }),
     (created) => created.mount(),
@@ -22,13 +25,9 @@ export function NightsView({ sceneRouter }: SceneComponentProps<'nights'>) {
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Last night">
       <View style={styles.header}>
         <Pressable role="button" aria-label="Back" onPress={model._onPressBack} style={styles.back}>
-          <Image
-            source={pictureSource(back)}
-            resizeMode="contain"
-            style={[styles.fill, night && styles.nightArt]}
-          />
+          <Art source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
         </Pressable>
-        <Text style={[styles.title, night && styles.nightText]} role="heading">
+        <Text ref={title} style={[styles.title, night && styles.nightText]} role="heading">
           {index === 0 ? 'Last night' : 'An earlier night'}
         </Text>
       </View>
@@ -36,10 +35,11 @@ export function NightsView({ sceneRouter }: SceneComponentProps<'nights'>) {
       {shown && <NightPager model={model} />}
       {nights?.length === 0 && (
         <View style={styles.empty}>
-          <Image
+          <Art
             source={pictures.talkidleicon}
             resizeMode="contain"
-            style={[styles.bear, night && styles.nightArt]}
+            style={styles.bear}
+            glow="figure"
           />
           <Text style={[styles.emptyText, night && styles.nightText]}>{NO_NIGHT}</Text>
           <Text style={[styles.emptyHint, night && styles.nightSoft]}>
@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
   emptyText: { color: 'white', fontSize: 19, fontWeight: '700' },
   emptyHint: { color: 'white', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   nightScene: { backgroundColor: NIGHT.scene },
-  nightArt: { opacity: NIGHT.artOpacity },
   nightText: { color: NIGHT.text },
   nightSoft: { color: NIGHT.soft },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { useSceneTitle } from '../../Platform/SceneRouter';
+import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import back from '../History/images/back.png';
 import { NIGHT } from '../nightPalette';
@@ -47,11 +48,7 @@ export function SettingsView({
           onPress={() => sceneRouter.pop()}
           style={styles.back}
         >
-          <Image
-            source={pictureSource(back)}
-            resizeMode="contain"
-            style={[styles.backPicture, night && styles.nightArt]}
-          />
+          <Art source={pictureSource(back)} resizeMode="contain" style={styles.backPicture} />
         </Pressable>
         <Text ref={title} role="heading" style={[styles.title, night && styles.nightTitle]}>
           Weather place
@@ -76,7 +73,6 @@ const styles = StyleSheet.create({
   backPicture: { width: 36, height: 36 },
   title: { color: 'white', fontSize: 20, fontWeight: '700' },
   nightTitle: { color: NIGHT.text },
-  nightArt: { opacity: NIGHT.artOpacity },
 });
 
 const fieldStyles: PlacesAutocompleteStyles = StyleSheet.create({

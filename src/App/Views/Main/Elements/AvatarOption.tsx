@@ -39,13 +39,13 @@ export function AvatarOption({ assignName, onChangeName, onChoose }: AvatarOptio
     <ModalPanel style={styles.overlay} role="dialog" label="Name your device">
       <View style={[styles.veil, night && styles.nightVeil]} />
       <Text style={[styles.build, night && styles.nightBuild]}>Build: 1102</Text>
-      <View style={styles.panel}>
-        <Text style={styles.title} role="heading">
+      <View style={[styles.panel, night && styles.nightPanel]}>
+        <Text style={[styles.title, night && styles.nightTitle]} role="heading">
           Name your device, then pick its picture
         </Text>
         <View style={[styles.part, styles.fieldPart]}>
           <TextInput
-            style={styles.field}
+            style={[styles.field, night && styles.nightField]}
             value={assignName}
             onChangeText={onChangeName}
             autoCapitalize="characters"
@@ -105,8 +105,19 @@ const styles = lazyStyles(() => ({
     fontSize: 8,
   },
   nightBuild: { color: NIGHT.soft },
+  nightPanel: { borderTopColor: NIGHT.accent },
+  nightTitle: { color: NIGHT.accent },
+  nightField: { color: NIGHT.text, borderBottomColor: NIGHT.accent },
   // Opaque, so nothing of the list or the search status shows through it.
-  panel: { flex: 1, backgroundColor: '#0b2a22', paddingTop: 2 * vh },
+  panel: {
+    flex: 1,
+    backgroundColor: '#0b2a22',
+    paddingTop: 2 * vh,
+    // A sheet's edge laid over the list: what it covers is plainly under it, not cut off.
+    borderTopWidth: 3,
+    borderTopColor: '#ffd54a',
+    boxShadow: '0 -6px 16px rgba(0, 0, 0, 0.45)',
+  },
   title: { color: '#ffd54a', fontSize: 4.5 * vw, fontWeight: '700', paddingHorizontal: 5 * vw },
   part: { flex: 1 },
   fieldPart: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 5 * vw },

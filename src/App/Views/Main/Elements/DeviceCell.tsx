@@ -1,8 +1,9 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNight } from '../../../FacilitiesContext';
 import type { DeviceDescriptor } from '../../../Records/DeviceRecords';
 import { viewportUnits } from '../../../Services/viewportUnits';
 import { pictureSource } from '../../Default/images';
+import { Art } from '../../Art';
 import { NIGHT } from '../../nightPalette';
 import avatar0 from '../images/avatar0.png';
 import avatar1 from '../images/avatar1.png';
@@ -11,7 +12,7 @@ import avatar3 from '../images/avatar3.png';
 import avatar4 from '../images/avatar4.png';
 import redcross from '../images/redcross.png';
 import { InitialsAvatar } from './InitialsAvatar';
-import { breakableName, nameFontSize } from './nameLayout';
+import { nameLayout } from './nameLayout';
 import { Touch } from './Touch';
 import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
@@ -33,6 +34,7 @@ export function DeviceCell(props: DeviceCellProps) {
   const label = props.delete ? `Delete ${name}` : name;
   const select = () => onSelect(device);
   const night = useNight();
+  const shown = nameLayout(device.name, NAME_ROOM);
   return (
     <View style={styles.row} role="listitem">
       <View style={styles.avatar}>
@@ -47,35 +49,34 @@ export function DeviceCell(props: DeviceCellProps) {
           />
         ) : (
           <Touch label={label} onPress={select} onLongPress={onPrepareDelete} style={styles.avatar}>
-            <Image
+            <Art
               source={pictureSource(avatarGraphic[device.avatar ?? 0] ?? avatar0)}
               resizeMode="contain"
-              style={[styles.avatar, night && styles.nightAvatar]}
+              style={styles.avatar}
             />
           </Touch>
         )}
         {props.delete && (
           <View style={styles.cross} pointerEvents="none">
-            <Image
-              source={pictureSource(redcross)}
-              resizeMode="contain"
-              style={styles.crossImage}
-            />
+            <Art source={pictureSource(redcross)} resizeMode="contain" style={styles.crossImage} />
           </View>
         )}
       </View>
       <View style={styles.nameBox}>
-        <Text
-          style={[
-            styles.name,
-            night && styles.nightName,
-            { fontSize: nameFontSize(device.name, NAME_SIZE, NAME_WIDTH) },
-          ]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {breakableName(device.name)}
-        </Text>
+        {device.name !== '' && (
+          <Text
+            style={[
+              styles.name,
+              night && styles.nightName,
+              { fontSize: shown.fontSize, lineHeight: shown.lineHeight },
+            ]}
+            numberOfLines={shown.lines}
+            ellipsizeMode="tail"
+            testID="device-name"
+          >
+            {shown.text}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -83,25 +84,40 @@ export function DeviceCell(props: DeviceCellProps) {
 
 const { vw } = viewportUnits;
 const AVATAR = 30 * vw;
-const NAME_GAP = 1.5 * vw;
-const NAME_SIZE = 4 * vw;
-/** The list block's width less the row's margin, the avatar, the gap and the clear edge. */
-const NAME_WIDTH = (94 * vw * 4) / 7 - 10 - AVATAR - NAME_GAP - 2 * vw;
+const NAME_GAP = 0.5 * vw;
+const NAME_CLEAR = 1 * vw;
+const PLATE_X = 1 * vw;
+const PLATE_Y = 0.6 * vw;
+/** The list block's width less the row's margin, the avatar, the gap, the clear edge and the plate's sides. */
+const NAME_ROOM = {
+  largest: 4 * vw,
+  smallest: 2.8 * vw,
+  width: (94 * vw * 4) / 7 - 10 - AVATAR - NAME_GAP - NAME_CLEAR - 2 * PLATE_X,
+  height: AVATAR - 2 * PLATE_Y,
+};
 
 const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', marginTop: 10, marginBottom: 10, marginLeft: 10 },
   avatar: { width: AVATAR, height: AVATAR },
   cross: { position: 'absolute', top: 0, left: 20 * vw, width: 10 * vw, height: 10 * vw },
   crossImage: { width: 10 * vw, height: 10 * vw },
-  nameBox: { flex: 1, justifyContent: 'flex-end', paddingLeft: NAME_GAP, paddingRight: 2 * vw },
+  nameBox: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingLeft: NAME_GAP,
+    paddingRight: NAME_CLEAR,
+  },
   bold: { fontWeight: '700' },
+  // On a plate of the darkest teal: the stripes are too light for yellow letters on them.
   name: {
     color: 'yellow',
     fontWeight: '700',
-    textShadowColor: 'rgba(11, 59, 46, 0.6)',
-    textShadowRadius: 2,
-    textShadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: PLATE_X,
+    paddingVertical: PLATE_Y,
+    borderRadius: 1.5 * vw,
+    overflow: 'hidden',
+    backgroundColor: '#0b3b2e',
   },
-  nightAvatar: { opacity: 0.55 },
-  nightName: { color: NIGHT.accent },
+  nightName: { color: NIGHT.accent, backgroundColor: NIGHT.raised },
 }));

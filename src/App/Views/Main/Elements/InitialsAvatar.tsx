@@ -1,4 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
+import { useNight } from '../../../FacilitiesContext';
+import { nightGlowStyle } from '../../nightPalette';
 import { fillFor, initialsOf } from './initials';
 import { Touch } from './Touch';
 import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
@@ -18,13 +20,15 @@ export function InitialsAvatar(props: InitialsAvatarProps) {
   const { size, name, textStyle, label, onPress, onLongPress, immediate } = props;
   const initials = initialsOf(name);
   const ring = Math.max(2, size * 0.035);
+  const night = useNight();
   return (
     <Touch
       label={label}
       onPress={onPress}
       onLongPress={onLongPress}
       immediate={immediate}
-      style={{ width: size, height: size }}
+      // At night it glows as the picture avatars beside it do.
+      style={[{ width: size, height: size }, night && styles.night]}
     >
       <View
         style={[styles.outer, { borderRadius: size / 2, borderWidth: ring, margin: size * 0.015 }]}
@@ -52,6 +56,7 @@ export function InitialsAvatar(props: InitialsAvatarProps) {
 }
 
 const styles = lazyStyles(() => ({
+  night: nightGlowStyle('control'),
   outer: {
     flex: 1,
     borderColor: '#155f4a',

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { viewportUnits } from '../../../Services/viewportUnits';
-import { NIGHT } from '../../nightPalette';
+import { nightGlowStyle } from '../../nightPalette';
 import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 
 const STRIPES = Array.from({ length: 32 }, (_, index) => index);
@@ -23,5 +23,5 @@ const styles = lazyStyles(() => ({
   stripe: { width: 3.125 * vw, height: 100 * vh },
   even: { backgroundColor: '#459a85' },
   odd: { backgroundColor: '#178167' },
-  night: { opacity: NIGHT.artOpacity / 3 },
+  night: nightGlowStyle('room'),
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { lazyStyles } from '../../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../../Services/viewportUnits';
-import { NIGHT } from '../../nightPalette';
+import { nightGlowStyle } from '../../nightPalette';
 
 const { vw, vh } = viewportUnits;
 const STRIPE = 3.125 * vw;
@@ -25,5 +25,5 @@ const styles = lazyStyles(() => ({
     height: 100 * vh,
     backgroundImage: `repeating-linear-gradient(to right, #459a85 0 ${STRIPE}px, #178167 ${STRIPE}px ${2 * STRIPE}px)`,
   },
-  night: { opacity: NIGHT.artOpacity / 3 },
+  night: nightGlowStyle('room'),
 }));

@@ -1,5 +1,5 @@
-/** Fills from the scene's palette, deep enough for white letters. */
-const FILLS = ['#1ea391', '#459a85', '#178167', '#b8643c', '#a07820', '#1b75bb'] as const;
+/** Fills from the scene's palette, deep enough for white letters at 4.5:1 even dimmed at night. */
+const FILLS = ['#0b5347', '#285c4f', '#124f3e', '#7a3f23', '#5e4711', '#164d7c'] as const;
 
 /** The first letters of the first two words, or the first letter of a single word. */
 export function initialsOf(name: string): string {
