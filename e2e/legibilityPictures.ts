@@ -43,7 +43,15 @@ export async function pictureContrasts(controls: Locator): Promise<PictureContra
           const top = box.top + (box.height - height) / 2;
           return { left, top, right: left + width, bottom: top + height };
         });
-        const all = drawn.length > 0 ? drawn : [node.getBoundingClientRect()];
+        // A control drawn of plain shapes (the level bar's blocks) is judged where they are painted.
+        const shapes = [...node.querySelectorAll('*')]
+          .filter((part) => {
+            const style = getComputedStyle(part);
+            return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.borderTopWidth !== '0px';
+          })
+          .map((part) => part.getBoundingClientRect());
+        const all =
+          drawn.length > 0 ? drawn : shapes.length > 0 ? shapes : [node.getBoundingClientRect()];
         return {
           label: node.getAttribute('aria-label') ?? node.textContent,
           left: Math.max(0, Math.round(Math.min(...all.map((box) => box.left)) * ratio)),
