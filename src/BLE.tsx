@@ -5,9 +5,8 @@ import type { RouteParams } from './App/Navigation';
 import { safeArea } from './App/Platform/SafeArea';
 import { createSceneRouter } from './App/Platform/SceneRouter';
 import { DefaultView } from './App/Views/Default/DefaultView';
-import { MainView } from './App/Views/Main/MainView';
 import { NIGHT } from './App/Views/nightPalette';
-import { ComfortView, HistoryView, SettingsView, WebPageView } from './laterScenes';
+import { ComfortView, HistoryView, MainView, SettingsView, WebPageView } from './laterScenes';
 
 function createAppRouter() {
   return createSceneRouter<RouteParams>({

@@ -33,7 +33,8 @@ export function buildPhoneBundle(root: string, entry: string, outDir: string): P
     'react-native',
     'bundle',
     ...['--platform', 'android', '--dev', 'false', '--entry-file', entry],
-    ...['--bundle-output', file, '--assets-dest', join(outDir, 'res')],
+    ...['--bundle-output', file, '--sourcemap-output', `${file}.map`],
+    ...['--assets-dest', join(outDir, 'res')],
   ]);
   if (!HERMESC) throw new Error(`No Hermes compiler for ${process.platform}`);
   const hermesc = join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc');
