@@ -44,7 +44,9 @@ function idleRows(
       `idle main thread, ${label}`,
       `${cost.toFixed(1)} ms/s`,
       {
-        baseline: before ? `before (${against}): ${before.mainThreadMsPerSecond.toFixed(1)} ms/s` : ABSOLUTE,
+        baseline: before
+          ? `before (${against}): ${before.mainThreadMsPerSecond.toFixed(1)} ms/s`
+          : ABSOLUTE,
         ratio: before ? ratio(cost / before.mainThreadMsPerSecond) : NO_RATIO,
         spread: window,
       },
@@ -54,7 +56,9 @@ function idleRows(
       `idle React commits, ${label}`,
       `${now.commitsPerSecond.toFixed(1)} /s`,
       {
-        baseline: before ? `before (${against}): ${before.commitsPerSecond.toFixed(1)} /s` : ABSOLUTE,
+        baseline: before
+          ? `before (${against}): ${before.commitsPerSecond.toFixed(1)} /s`
+          : ABSOLUTE,
         ratio: NO_RATIO,
         spread: window,
       },
@@ -63,7 +67,8 @@ function idleRows(
   ];
 }
 
-const roundsText = (values: readonly number[]) => values.map((value) => value.toFixed(2)).join(', ');
+const roundsText = (values: readonly number[]) =>
+  values.map((value) => value.toFixed(2)).join(', ');
 
 function reportRows({ current, before, bare }: SceneBench, against: string): BenchRow[] {
   const latency = current.reports.latencies;
@@ -121,11 +126,15 @@ function tapAndHeapRows({ current, before }: SceneBench, against: string): Bench
   const heap = current.heap;
   const growth = heap ? heap.afterAll - heap.after1000 : Number.NaN;
   return [
-    row('tap-to-socket p50 / p95, night light, from the press (click)', tap(current.taps.fromClick), {
-      baseline: before ? `before (${against}): ${tap(before.taps.fromClick)}` : ABSOLUTE,
-      ratio: NO_RATIO,
-      spread: 'one run',
-    }),
+    row(
+      'tap-to-socket p50 / p95, night light, from the press (click)',
+      tap(current.taps.fromClick),
+      {
+        baseline: before ? `before (${against}): ${tap(before.taps.fromClick)}` : ABSOLUTE,
+        ratio: NO_RATIO,
+        spread: 'one run',
+      },
+    ),
     row('tap-to-socket p50 / p95, from the finger lifting', tap(current.taps.fromPointerUp), {
       baseline: before ? `before (${against}): ${tap(before.taps.fromPointerUp)}` : ABSOLUTE,
       ratio: NO_RATIO,
@@ -147,7 +156,12 @@ function tapAndHeapRows({ current, before }: SceneBench, against: string): Bench
 export function sceneRows(figures: SceneBench, against: string): BenchRow[] {
   const { current, before } = figures;
   return [
-    ...idleRows('light show, weather pulse, baby loop', current.idle, before?.idle ?? null, against),
+    ...idleRows(
+      'light show, weather pulse, baby loop',
+      current.idle,
+      before?.idle ?? null,
+      against,
+    ),
     ...idleRows(
       'the forecast caption as well',
       current.idleWithCaption,

@@ -42,10 +42,7 @@ const node = await statusReportBench(runs.status);
 
 const against = baseline ? `commit ${baseline.commit}` : 'no baseline';
 const sections: [string, BenchRow[]][] = [
-  [
-    'The phone build on the stand-in phone, against a bare React Native entry',
-    phoneRows(phone),
-  ],
+  ['The phone build on the stand-in phone, against a bare React Native entry', phoneRows(phone)],
   [
     'The control screen in Chromium, 390 × 844, a device connected with a year of history',
     sceneRows(scene, against),

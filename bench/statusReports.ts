@@ -163,11 +163,15 @@ export async function statusReportBench(counts: StatusReportCounts): Promise<Ben
       `${ms(handling, 3)} / ${ms(percentile(cost.handling, 0.99), 3)}`,
       { baseline: ABSOLUTE, ratio: NO_RATIO, spread: oneRun },
     ),
-    row('report handling ÷ JSON encoding of the two records it saves (medians)', ratio(handling / encoding), {
-      baseline: `encoding ${ms(encoding, 3)}, same run`,
-      ratio: ratio(handling / encoding),
-      spread: oneRun,
-    }),
+    row(
+      'report handling ÷ JSON encoding of the two records it saves (medians)',
+      ratio(handling / encoding),
+      {
+        baseline: `encoding ${ms(encoding, 3)}, same run`,
+        ratio: ratio(handling / encoding),
+        spread: oneRun,
+      },
+    ),
     row(
       `Node heap growth, 1 000 → ${counts.heap.toLocaleString('en')} reports`,
       `${MB(growth, 1)}${gc ? '' : ' (no --expose-gc)'}`,

@@ -159,10 +159,10 @@ async function idleWindows(open: OpenPage, seconds: number) {
 async function reportRound(open: OpenPage, count: number) {
   await open.page.bringToFront();
   await resetProbe(open.probe);
-  await open.probe.evaluate(
-    (held, { count, every }) => held.feedChanging(count, every),
-    { count, every: REPORT_EVERY_MS },
-  );
+  await open.probe.evaluate((held, { count, every }) => held.feedChanging(count, every), {
+    count,
+    every: REPORT_EVERY_MS,
+  });
   await open.page.waitForTimeout(200);
   const events = await open.probe.evaluate((held) => held.events);
   // The tasks of the reports that changed the screen: the simulator's own may change nothing.
@@ -219,7 +219,7 @@ async function heapGrowth(open: OpenPage, count: number) {
   });
   const CHUNK = 500;
   const heapAfter = async (target: number) => {
-    for (let sent = await probe.evaluate((held) => held.delivered); sent < target; ) {
+    for (let sent = await probe.evaluate((held) => held.delivered); sent < target;) {
       const size = Math.min(CHUNK, target - sent);
       await probe.evaluate((held, size) => held.feedChanging(size, 0), size);
       sent += size;

@@ -44,7 +44,9 @@ function measure(bundle: string, appKey: string, args: (string | number)[]): Pro
     child.on('message', (message) => (answer = message as Measured));
     child.on('error', failed);
     child.on('exit', (code) =>
-      answer ? done(answer) : failed(new Error(`The stand-in phone stopped (${code}) on ${bundle}`)),
+      answer
+        ? done(answer)
+        : failed(new Error(`The stand-in phone stopped (${code}) on ${bundle}`)),
     );
   });
 }

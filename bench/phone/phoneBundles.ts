@@ -39,7 +39,14 @@ export function buildPhoneBundle(root: string, entry: string, outDir: string): P
   if (!HERMESC) throw new Error(`No Hermes compiler for ${process.platform}`);
   const hermesc = join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc');
   const bytecode = join(outDir, 'index.android.hbc');
-  run(root, join(hermesc, HERMESC, 'hermesc'), ['-emit-binary', '-O', '-w', '-out', bytecode, file]);
+  run(root, join(hermesc, HERMESC, 'hermesc'), [
+    '-emit-binary',
+    '-O',
+    '-w',
+    '-out',
+    bytecode,
+    file,
+  ]);
   const code = readFileSync(file);
   return { file, raw: code.length, gzip: gzipSync(code).length, bytecode: statSync(bytecode).size };
 }

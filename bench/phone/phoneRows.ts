@@ -55,7 +55,11 @@ function bundleRows({ bundles }: PhoneFigures): BenchRow[] {
     row(
       'bundle, gzip',
       kB(app.gzip),
-      { baseline: `${BARE}: ${kB(bare.gzip)}`, ratio: ratio(app.gzip / bare.gzip), spread: oneBuild },
+      {
+        baseline: `${BARE}: ${kB(bare.gzip)}`,
+        ratio: ratio(app.gzip / bare.gzip),
+        spread: oneBuild,
+      },
       atMost(app.gzip / bare.gzip, GOALS.bundleGzip),
     ),
     row('bundle, raw', MB(app.raw), {

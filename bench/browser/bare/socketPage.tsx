@@ -14,8 +14,7 @@ function BareSocketPage() {
       socket.send(JSON.stringify({ v: 1, id: 1, op: 'connect', address: NURSERY.address }));
     socket.onmessage = ({ data }: MessageEvent<string>) => {
       const frame = JSON.parse(data) as { event?: string; payload?: Record<string, unknown> };
-      if (frame.event === 'StatusUpdate')
-        setText(`${String(frame.payload?.temperature_value)}℃`);
+      if (frame.event === 'StatusUpdate') setText(`${String(frame.payload?.temperature_value)}℃`);
     };
     return () => socket.close();
   }, []);

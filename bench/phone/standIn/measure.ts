@@ -116,8 +116,7 @@ async function growth(host: NativeHost, heapBefore: number, count: number) {
     const committed = host.record.commitCount;
     host.emit('StatusUpdate', report(at));
     // A report the screen already shows commits nothing: the next one goes after a while.
-    for (let turn = 0; turn < 50 && host.record.commitCount === committed; turn++)
-      await nextTask();
+    for (let turn = 0; turn < 50 && host.record.commitCount === committed; turn++) await nextTask();
     if (at === 999) {
       await wait(SETTLE_MS);
       after1000 = heapUsed() - heapBefore;

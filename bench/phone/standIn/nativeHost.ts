@@ -90,8 +90,12 @@ function createFabric(capacity: number) {
     children: children ?? node.children,
   });
   const fabric = {
-    createNode: (_tag: number, viewName: string, _root: number, props: Record<string, unknown>) =>
-      ({ viewName, props: props ?? {}, children: [] }) satisfies ShadowNode,
+    createNode: (
+      _tag: number,
+      viewName: string,
+      _root: number,
+      props: Record<string, unknown> | null,
+    ): ShadowNode => ({ viewName, props: props ?? {}, children: [] }),
     cloneNode: (node: ShadowNode) => clone(node, undefined, [...node.children]),
     cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, undefined, []),
     cloneNodeWithNewProps: (node: ShadowNode, props: Record<string, unknown>) =>
@@ -113,8 +117,7 @@ function createFabric(capacity: number) {
     },
     registerEventHandler: () => undefined,
     measure: (_node: unknown, done: (...values: number[]) => void) => done(0, 0, 390, 844, 0, 0),
-    measureInWindow: (_node: unknown, done: (...values: number[]) => void) =>
-      done(0, 0, 390, 844),
+    measureInWindow: (_node: unknown, done: (...values: number[]) => void) => done(0, 0, 390, 844),
     measureLayout: () => undefined,
     getBoundingClientRect: () => [0, 0, 390, 844],
     unstable_DefaultEventPriority: 32,
@@ -132,7 +135,7 @@ function createFabric(capacity: number) {
     missingModules: new Set(),
   };
   // The UI manager's other calls (commands, accessibility, layout animations) do nothing here.
-  const manager = new Proxy(fabric as Record<string, unknown>, {
+  const manager = new Proxy<Record<string, unknown>>(fabric, {
     get: (target, name: string) => target[name] ?? (() => undefined),
   });
   return { manager, record };
