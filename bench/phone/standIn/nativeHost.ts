@@ -33,6 +33,7 @@ export interface NativeHost {
 }
 
 const PRIORITY = { immediate: 1, userBlocking: 2, normal: 3, low: 4, idle: 5 } as const;
+type Callback = (didTimeout: boolean) => unknown;
 
 /**
  * The runtime scheduler's tasks, one per turn of Node's loop, each followed by its
@@ -46,18 +47,22 @@ function createRuntimeScheduler() {
     unstable_NormalPriority: PRIORITY.normal,
     unstable_LowPriority: PRIORITY.low,
     unstable_IdlePriority: PRIORITY.idle,
-    unstable_scheduleCallback(priority: number, callback: (didTimeout: boolean) => unknown) {
-      const task = { callback: callback as ((didTimeout: boolean) => unknown) | null };
-      setImmediate(() => {
+    unstable_scheduleCallback(priority: number, callback: Callback) {
+      const task = { callback: callback as Callback | null };
+      const run = () => {
         const work = task.callback;
         if (!work) return;
         current = priority;
         try {
-          work(false);
+          // A function handed back is the task's continuation, run as a task of its own.
+          const continuation = work(false);
+          task.callback = typeof continuation === 'function' ? (continuation as Callback) : null;
         } finally {
           current = PRIORITY.normal;
         }
-      });
+        if (task.callback) setImmediate(run);
+      };
+      setImmediate(run);
       return task;
     },
     unstable_cancelCallback(task: { callback: unknown }) {

@@ -28,6 +28,12 @@ describe('tasks on the runtime scheduler', () => {
     expect(ran).toEqual(['report', 'save', 'control']);
   });
 
+  it('hands the scheduler nothing to continue with, whatever the work returns', () => {
+    const { scheduler, queue } = lastInFirstOut();
+    postTaskOn(scheduler)(() => () => 'an unsubscribe the work happened to return');
+    expect(queue[0]?.work()).toBeUndefined();
+  });
+
   it('keeps the order of work posted from inside a task', () => {
     const { scheduler, runAll } = lastInFirstOut();
     const ran: string[] = [];

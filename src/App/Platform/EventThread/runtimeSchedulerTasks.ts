@@ -16,7 +16,10 @@ export interface RuntimeScheduler {
  */
 export function postTaskOn(scheduler: RuntimeScheduler): PostTask {
   const waiting: (() => void)[] = [];
-  const runOldest = () => waiting.shift()?.();
+  // Returns nothing: a function a callback returns is run by the scheduler as its continuation.
+  const runOldest = () => {
+    waiting.shift()?.();
+  };
   return (work) => {
     waiting.push(work);
     scheduler.unstable_scheduleCallback(scheduler.unstable_UserBlockingPriority, runOldest);
