@@ -130,7 +130,7 @@ interface Loaded {
 }
 
 /** The builds whose start is timed, each beside the others in one browser. */
-export interface StartBuilds {
+interface StartBuilds {
   app: string;
   bare: string;
   before: string | null;

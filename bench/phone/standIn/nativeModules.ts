@@ -7,7 +7,7 @@ type Callback = (...values: unknown[]) => void;
 const API_LEVEL = 34;
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1, densityDpi: 480 };
 
-export const DEVICE = { address: '00:19:83:10:2A:04', name: 'Miro', avatar: 1 };
+const DEVICE = { address: '00:19:83:10:2A:04', name: 'Miro', avatar: 1 };
 
 /** What the device reports once linked; each report of the bench changes what is shown. */
 export const STATUS = {
