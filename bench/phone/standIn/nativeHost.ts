@@ -4,12 +4,19 @@
 // the bundle runs as JavaScript on V8, in a context of its own.
 import { createContext, type Context } from 'node:vm';
 
-/** One view the renderer made: what Fabric's shadow tree holds. */
+/**
+ * One view the renderer made. A phone keeps the shadow tree and its props in native memory:
+ * here a node keeps only its name, its text and its children, so the tree weighs next to
+ * nothing on the bundle's heap.
+ */
 interface ShadowNode {
   viewName: string;
-  props: Record<string, unknown>;
+  text?: string;
   children: ShadowNode[];
 }
+
+const textOf = (props: Record<string, unknown> | null) =>
+  typeof props?.text === 'string' ? props.text : undefined;
 
 type ChildSet = ShadowNode[];
 
@@ -77,8 +84,7 @@ function createRuntimeScheduler() {
 
 function textsOf(nodes: readonly ShadowNode[], into: string[] = []): string[] {
   for (const node of nodes) {
-    if (node.viewName === 'RCTRawText' && typeof node.props.text === 'string')
-      into.push(node.props.text);
+    if (node.text !== undefined) into.push(node.text);
     textsOf(node.children, into);
   }
   return into;
@@ -89,10 +95,14 @@ function createFabric(capacity: number) {
   const commits = new Float64Array(capacity);
   let commitCount = 0;
   let lastRoot: ChildSet = [];
-  const clone = (node: ShadowNode, props?: Record<string, unknown>, children?: ShadowNode[]) => ({
+  const clone = (
+    node: ShadowNode,
+    props: Record<string, unknown> | null,
+    children: ShadowNode[],
+  ) => ({
     viewName: node.viewName,
-    props: props ? { ...node.props, ...props } : node.props,
-    children: children ?? node.children,
+    text: node.viewName === 'RCTRawText' ? (textOf(props) ?? node.text) : undefined,
+    children,
   });
   const fabric = {
     createNode: (
@@ -100,9 +110,13 @@ function createFabric(capacity: number) {
       viewName: string,
       _root: number,
       props: Record<string, unknown> | null,
-    ): ShadowNode => ({ viewName, props: props ?? {}, children: [] }),
-    cloneNode: (node: ShadowNode) => clone(node, undefined, [...node.children]),
-    cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, undefined, []),
+    ): ShadowNode => ({
+      viewName,
+      text: viewName === 'RCTRawText' ? textOf(props) : undefined,
+      children: [],
+    }),
+    cloneNode: (node: ShadowNode) => clone(node, null, [...node.children]),
+    cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, null, []),
     cloneNodeWithNewProps: (node: ShadowNode, props: Record<string, unknown>) =>
       clone(node, props, [...node.children]),
     cloneNodeWithNewChildrenAndProps: (node: ShadowNode, props: Record<string, unknown>) =>
