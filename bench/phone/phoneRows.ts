@@ -116,6 +116,11 @@ function startRows({ starts }: PhoneFigures): BenchRow[] {
       (value) => MB(value),
       GOALS.heapAfterStart,
     ),
+    timed(
+      'the same less V8’s bytecode and machine code (Hermes maps its bytecode, has no JIT)',
+      paired((figures) => figures.heapAfterStart - figures.compiledCode),
+      (value) => MB(value),
+    ),
   ];
 }
 

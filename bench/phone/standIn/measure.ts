@@ -3,6 +3,7 @@
 // bench through fork(); answers with one message.
 // Usage: measure.ts <bundle> <app key> start | reports <per second> <count> | growth <count>
 import { readFileSync } from 'node:fs';
+import { getHeapCodeStatistics } from 'node:v8';
 import { Script } from 'node:vm';
 import { createNativeHost, type NativeHost } from './nativeHost';
 import { phoneModules, STATUS } from './nativeModules';
@@ -13,6 +14,8 @@ export interface StartFigures {
   firstScreenMs: number;
   /** Heap the bundle holds once started and settled, in bytes. */
   heapAfterStart: number;
+  /** Of that heap, V8's bytecode and machine code: Hermes maps its bytecode and has no JIT. */
+  compiledCode: number;
 }
 
 export interface ReportFigures {
@@ -37,6 +40,11 @@ const SETTLE_MS = 800;
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const nextTask = () => new Promise((done) => setImmediate(done));
 
+const compiledCode = () => {
+  const code = getHeapCodeStatistics();
+  return code.bytecode_and_metadata_size + code.code_and_metadata_size;
+};
+
 function heapUsed() {
   const collect = (globalThis as { gc?: () => void }).gc;
   if (!collect) throw new Error('Run with --expose-gc');
@@ -60,6 +68,7 @@ async function start(bundle: string, appKey: string) {
   const host = createNativeHost(modules, { commitCapacity: 1 << 18 });
   hosted.host = host;
   const heapBefore = heapUsed();
+  const codeBefore = compiledCode();
   const began = performance.now();
   new Script(code, { filename: bundle }).runInContext(host.context);
   const evaluated = performance.now();
@@ -71,6 +80,7 @@ async function start(bundle: string, appKey: string) {
     evaluateMs: evaluated - began,
     firstScreenMs,
     heapAfterStart: heapUsed() - heapBefore,
+    compiledCode: compiledCode() - codeBefore,
   };
   return { host, start, heapBefore };
 }
