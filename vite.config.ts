@@ -35,6 +35,7 @@ export default defineConfig({
             'linkProtocol/**/*.test.ts',
             'simulator/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
           environment: 'node',
         },

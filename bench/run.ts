@@ -1,41 +1,55 @@
 // Every benchmark in one run, each figure beside its goal and set against something
-// measured in the same run; printed and kept in docs/benchmarks.md.
+// measured in the same run; printed and kept in docs/benchmarks.md. With --smoke, every
+// bench runs briefly, nothing is judged and the page is left as it is: a broken bench
+// shows at once.
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { format } from 'prettier';
 import { prepareBaseline } from './baseline';
 import { table, type BenchRow } from './benchRows';
-import { coldStartBench } from './browser/coldStart';
-import { sceneBench } from './browser/sceneBench';
+import { coldStartBench, FULL_START_RUN } from './browser/coldStart';
+import { FULL_SCENE_RUN, sceneBench } from './browser/sceneBench';
 import { sceneRows, startRows } from './browserRows';
+import { FULL_RUN, phoneBench } from './phone/phoneBench';
+import { phoneRows } from './phone/phoneRows';
 import { statusReportBench } from './statusReports';
 
 const root = resolve(import.meta.dirname, '..');
+const smoke = process.argv.includes('--smoke');
 const began = performance.now();
 
-const baseline = prepareBaseline();
-const current = await sceneBench(root, resolve(root, 'e2e-output/bench-app'), { heap: true });
-const before = baseline
-  ? await sceneBench(baseline.tree, resolve(root, 'e2e-output/bench-baseline-app'), {
-      heap: false,
-    })
-  : null;
-const start = await coldStartBench(root, resolve(root, 'e2e-output/cold-app'));
-const startBefore = baseline
-  ? await coldStartBench(baseline.tree, resolve(root, 'e2e-output/cold-baseline-app'))
-  : null;
-const node = await statusReportBench();
+const runs = smoke
+  ? {
+      phone: { starts: 1, reports: 20, growthReports: 1000 },
+      scene: { rounds: 1, reportsPerRound: 20, idleSeconds: 1, heapReports: 1000 },
+      start: { runs: 1 },
+      status: { cost: 60, heap: 1000 },
+    }
+  : {
+      phone: FULL_RUN,
+      scene: FULL_SCENE_RUN,
+      start: FULL_START_RUN,
+      status: { cost: 3000, heap: 100000 },
+    };
+
+const baseline = smoke ? null : prepareBaseline();
+const trees = { current: root, before: baseline?.tree ?? null };
+const phone = await phoneBench(root, runs.phone);
+const scene = await sceneBench(trees, resolve(root, 'e2e-output/bench-scene'), runs.scene);
+const start = await coldStartBench(trees, resolve(root, 'e2e-output/bench-start'), runs.start);
+const node = await statusReportBench(runs.status);
 
 const against = baseline ? `commit ${baseline.commit}` : 'no baseline';
 const sections: [string, BenchRow[]][] = [
+  ['The phone build on the stand-in phone, against a bare React Native entry', phoneRows(phone)],
   [
     'The control screen in Chromium, 390 × 844, a device connected with a year of history',
-    sceneRows(current, before, against),
+    sceneRows(scene, against),
   ],
   [
     'Start and weight, against a bare react-native-web page',
-    startRows(start, startBefore, against),
+    startRows(start.current, start.before, against),
   ],
   ['Status reports on the control screen model in Node', node],
 ];
@@ -46,13 +60,21 @@ const page = [
   '# Benchmarks',
   '',
   `Made by \`npm run bench\` on ${machine}, ${new Date().toISOString().slice(0, 10)}, in ${seconds} s.`,
-  `"Before" is the same figure of the build at ${against}, measured in the same run.`,
-  'Absolute figures are of this one machine; the goals that are ratios hold on any.',
-  'The control screen is served cross-origin isolated, so its clock reads to microseconds.',
+  `"Before" is the build at ${against}, built in the same run and measured beside this one,`,
+  'in turns, in the same browser. Each ratio is taken in this run; absolute figures are of',
+  'this one machine. kB is 1000 bytes, MB 10⁶ bytes. The control screen is served',
+  'cross-origin isolated, so its clock reads to microseconds.',
+  '',
+  'The stand-in phone runs each Metro bundle on React Native’s renderer in Node, in a process',
+  'of its own, the native side faked at the bridge (Fabric’s UI manager, the runtime’s',
+  'scheduler and timers, the native modules). No Hermes VM runs here: the bundle runs as',
+  'JavaScript on V8, so its evaluation includes V8 compiling it, and the Hermes bytecode is',
+  'weighed only. The app and the bare entry are built by the same Metro in the same run and',
+  'run side by side.',
   '',
   ...sections.flatMap(([title, rows]) => [`## ${title}`, '', table(rows), '']),
 ].join('\n');
 // Kept as the repository's formatter writes it, so the page passes the lint as it is.
 const formatted = await format(page, { parser: 'markdown' });
 console.log(formatted);
-writeFileSync(resolve(root, 'docs/benchmarks.md'), formatted);
+if (!smoke) writeFileSync(resolve(root, 'docs/benchmarks.md'), formatted);

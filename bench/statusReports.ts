@@ -16,7 +16,7 @@ import type { HistoryDay } from '../src/App/Records/HistoryDay';
 import { PointInTime } from '../src/App/Records/PointInTime';
 import { createDeviceActions } from '../src/App/Stores/DeviceActions';
 import { DefaultViewModel } from '../src/App/Views/Default/DefaultViewModel';
-import { ABSOLUTE, ms, ratio, row, type BenchRow } from './benchRows';
+import { ABSOLUTE, MB, ms, NO_RATIO, ratio, row, type BenchRow } from './benchRows';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -103,11 +103,19 @@ const report = (index: number) => ({
   firmware: '1.8.3',
 });
 
-async function measureCost() {
+/** Reports taken for the cost and for the heap; a smoke run takes a few. */
+export interface StatusReportCounts {
+  cost: number;
+  heap: number;
+}
+
+async function measureCost(count: number) {
   const { screen, world } = await setUp();
   const handling: number[] = [];
   const encoding: number[] = [];
-  for (let index = 0; index < 3000; index++) {
+  // The first sixth warms the code up and is left out.
+  const warm = Math.floor(count / 6);
+  for (let index = 0; index < count; index++) {
     const start = performance.now();
     screen.onBluetoothUpdate(report(index));
     await settle();
@@ -121,12 +129,12 @@ async function measureCost() {
   world.stop();
   screen.unmount();
   return {
-    handling: handling.slice(500).sort((a, b) => a - b),
-    encoding: encoding.slice(500).sort((a, b) => a - b),
+    handling: handling.slice(warm).sort((a, b) => a - b),
+    encoding: encoding.slice(warm).sort((a, b) => a - b),
   };
 }
 
-async function measureLeftovers() {
+async function measureLeftovers(count: number) {
   const { screen, world } = await setUp();
   const heapAfter = async (count: number, from: number) => {
     for (let index = from; index < count; index++) {
@@ -135,43 +143,50 @@ async function measureLeftovers() {
     }
     await new Promise((resolve) => setTimeout(resolve, 150));
     gc?.();
-    return process.memoryUsage().heapUsed / 1024 / 1024;
+    return process.memoryUsage().heapUsed;
   };
   const after1000 = await heapAfter(1000, 0);
-  const after100000 = await heapAfter(100000, 1000);
+  const afterAll = await heapAfter(count, 1000);
   const timers = process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
   world.stop();
   screen.unmount();
-  return { after1000, after100000, timers };
+  return { after1000, afterAll, timers };
 }
 
-export async function statusReportBench(): Promise<BenchRow[]> {
-  const cost = await measureCost();
-  const leftovers = await measureLeftovers();
+export async function statusReportBench(counts: StatusReportCounts): Promise<BenchRow[]> {
+  const cost = await measureCost(counts.cost);
+  const leftovers = await measureLeftovers(counts.heap);
   const handling = percentile(cost.handling, 0.5);
   const encoding = percentile(cost.encoding, 0.5);
-  const growth = leftovers.after100000 - leftovers.after1000;
+  const growth = leftovers.afterAll - leftovers.after1000;
+  const oneRun = `one run of ${cost.handling.length} reports`;
   return [
     row(
       'report handling, 365-day history, saves included: median / p99',
       `${ms(handling, 3)} / ${ms(percentile(cost.handling, 0.99), 3)}`,
-      ABSOLUTE,
+      { baseline: ABSOLUTE, ratio: NO_RATIO, spread: oneRun },
     ),
     row(
       'report handling ÷ JSON encoding of the two records it saves (medians)',
       ratio(handling / encoding),
-      `encoding ${ms(encoding, 3)}, same run`,
+      {
+        baseline: `encoding ${ms(encoding, 3)}, same run`,
+        ratio: ratio(handling / encoding),
+        spread: oneRun,
+      },
     ),
     row(
-      'Node heap growth, 1 000 → 100 000 reports',
-      `${growth.toFixed(1)} MB${gc ? '' : ' (no --expose-gc)'}`,
-      `${ABSOLUTE}; ${leftovers.after1000.toFixed(1)} MB after 1 000`,
-      { text: '≤ 1 MB', met: growth <= 1 },
+      `Node heap growth, 1 000 → ${counts.heap.toLocaleString('en')} reports`,
+      `${MB(growth, 1)}${gc ? '' : ' (no --expose-gc)'}`,
+      { baseline: `${MB(leftovers.after1000, 1)} after 1 000`, ratio: NO_RATIO, spread: 'one run' },
+      { text: '≤ 1 MB', met: growth <= 1e6 },
     ),
     // The monitoring service's notification holds one timer for its next minute's reading.
-    row('timers pending after 100 000 reports', `${leftovers.timers}`, ABSOLUTE, {
-      text: '≤ 1, the ongoing notification’s next minute',
-      met: leftovers.timers <= 1,
-    }),
+    row(
+      `timers pending after ${counts.heap.toLocaleString('en')} reports`,
+      `${leftovers.timers}`,
+      { baseline: ABSOLUTE, ratio: NO_RATIO, spread: 'one run' },
+      { text: '≤ 1, the ongoing notification’s next minute', met: leftovers.timers <= 1 },
+    ),
   ];
 }

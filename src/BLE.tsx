@@ -6,9 +6,15 @@ import { MotionSettingProvider } from './App/Platform/AnimationKit';
 import { safeArea } from './App/Platform/SafeArea';
 import { createSceneRouter } from './App/Platform/SceneRouter';
 import { DefaultView } from './App/Views/Default/DefaultView';
-import { MainView } from './App/Views/Main/MainView';
 import { NIGHT } from './App/Views/nightPalette';
-import { ComfortView, HistoryView, NightsView, SettingsView, WebPageView } from './laterScenes';
+import {
+  ComfortView,
+  HistoryView,
+  MainView,
+  NightsView,
+  SettingsView,
+  WebPageView,
+} from './laterScenes';
 
 function createAppRouter() {
   return createSceneRouter<RouteParams>({

@@ -2,7 +2,8 @@ import { lazyScene } from './App/Platform/SceneRouter/lazyScene';
 
 // The scenes the start does not show: in the browser each loads on its first use.
 // Kept as a twin for its figure: the start JS row of docs/benchmarks.md, the bare page's
-// ratio the code split keeps down (a phone bundle loads whole, so it imports them directly).
+// ratio the code split keeps down. The device list is the browser's first screen.
+export { MainView } from './App/Views/Main/MainView';
 export const HistoryView = lazyScene(
   () => import('./App/Views/History/HistoryView'),
   'HistoryView',

@@ -2,9 +2,10 @@
 // and a device connected on it.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
+import { NURSERY } from './nursery';
 
 export const PHONE = { width: 390, height: 844 };
-export const NURSERY = { address: '00:19:83:10:2A:04', name: 'Nursery', avatar: 1 };
+export { NURSERY } from './nursery';
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();

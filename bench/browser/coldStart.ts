@@ -1,6 +1,6 @@
 // Start and weight against a bare react-native-web page built by the same Vite and served
 // by the same server: the cold start to the first scene painted, the JavaScript loaded
-// until then, and the pictures the control screen loads and draws.
+// until then, and the pictures the start loads until the control screen is connected.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,6 @@ import { launchChromium, openConnected, phoneContext } from './benchPage';
 const BARE_PATH = 'bare';
 const APP_TEXT = 'Use add button to have your device';
 const BARE_TEXT = 'A bare page';
-const RUNS = 7;
 
 export interface StartScripts {
   files: string[];
@@ -28,8 +27,8 @@ export interface StartFigures {
   bareScripts: StartScripts;
   /** Every script of the app's build, loaded at start or later. */
   allScripts: StartScripts;
-  /** The pictures the control screen loaded and draws, at a pixel ratio of 3. */
-  controlPictures: { url: string; bytes: number }[];
+  /** The pictures the start loads until the control screen is connected, pixel ratio 3. */
+  startPictures: { url: string; bytes: number }[];
 }
 
 function filesUnder(folder: string, ending: string): string[] {
@@ -108,65 +107,106 @@ async function coldLoad(browser: Browser, url: string, text: string) {
   }
 }
 
-/** Every picture drawn inside the control screen that the page loaded, with its bytes. */
-async function controlScreenPictures(context: BrowserContext, url: string) {
+/**
+ * Every picture the start loads on its way to the connected control screen (the device
+ * list's on the way as well), at a pixel ratio of 3, with its bytes as they came.
+ */
+async function startPictures(context: BrowserContext, url: string) {
   const page = await openConnected(context, url);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const scene = document.querySelector('[aria-label="Control screen"]');
-    const referenced = new Set<string>();
-    for (const element of scene?.querySelectorAll('*') ?? []) {
-      if (element instanceof HTMLImageElement && element.currentSrc)
-        referenced.add(element.currentSrc);
-      const background = getComputedStyle(element).backgroundImage;
-      for (const [, address] of background.matchAll(/url\("?([^")]+)"?\)/g))
-        if (address) referenced.add(new URL(address, location.href).href);
-    }
-    const loaded = new Map(
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => [entry.name, (entry as PerformanceResourceTiming).encodedBodySize]),
-    );
-    return [...referenced].flatMap((address) => {
-      if (address.startsWith('data:')) {
-        const data = address.slice(address.indexOf(',') + 1);
-        return [{ url: address.slice(0, 40), bytes: Math.floor((data.length * 3) / 4) }];
-      }
-      const bytes = loaded.get(address);
-      return bytes === undefined ? [] : [{ url: new URL(address).pathname, bytes }];
-    });
-  });
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\.(png|jpe?g|webp|avif|gif|svg)$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ url: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
+  );
 }
 
-export async function coldStartBench(tree: string, appDir: string): Promise<StartFigures> {
+interface Loaded {
+  at: number;
+  scripts: string[];
+}
+
+/** The builds whose start is timed, each beside the others in one browser. */
+interface StartBuilds {
+  app: string;
+  bare: string;
+  before: string | null;
+}
+
+/**
+ * Cold loads of every build in turns, the order turning each run, after one warm-up round
+ * that is not counted.
+ */
+async function loadsInTurns(browser: Browser, urls: StartBuilds, runs: number) {
+  const pages = [
+    { key: 'app' as const, url: urls.app, text: APP_TEXT },
+    { key: 'bare' as const, url: urls.bare, text: BARE_TEXT },
+    ...(urls.before ? [{ key: 'before' as const, url: urls.before, text: APP_TEXT }] : []),
+  ];
+  const loads = { app: [] as Loaded[], bare: [] as Loaded[], before: [] as Loaded[] };
+  for (let run = -1; run < runs; run++) {
+    for (let turn = 0; turn < pages.length; turn++) {
+      const page = pages[(turn + Math.max(run, 0)) % pages.length];
+      if (!page) continue;
+      const loaded = await coldLoad(browser, page.url, page.text);
+      if (run >= 0) loads[page.key].push(loaded);
+    }
+  }
+  return loads;
+}
+
+export interface StartRun {
+  runs: number;
+}
+
+export const FULL_START_RUN: StartRun = { runs: 21 };
+
+async function serveBuilt(tree: string, appDir: string) {
   await buildBoth(tree, appDir);
-  const simulator = await startSimulator({ appDir, keys: TEST_KEYS });
+  return startSimulator({ appDir, keys: TEST_KEYS });
+}
+
+export async function coldStartBench(
+  trees: { current: string; before: string | null },
+  outDir: string,
+  run: StartRun,
+): Promise<{ current: StartFigures; before: StartFigures | null }> {
+  const currentDir = join(outDir, 'app');
+  const beforeDir = join(outDir, 'before');
+  const current = await serveBuilt(trees.current, currentDir);
+  const before = trees.before ? await serveBuilt(trees.before, beforeDir) : null;
   const browser = await launchChromium();
   try {
-    const app: { at: number; scripts: string[] }[] = [];
-    const bare: { at: number; scripts: string[] }[] = [];
-    // Taken in turns, so a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await coldLoad(browser, `${simulator.url}/`, APP_TEXT));
-      bare.push(await coldLoad(browser, `${simulator.url}/${BARE_PATH}/index.html`, BARE_TEXT));
-    }
-    const scriptsOf = (loads: { scripts: string[] }[]) =>
-      weigh([...new Set(loads.flatMap((load) => load.scripts))].map((path) => join(appDir, path)));
-    const controlPictures = await controlScreenPictures(
-      await phoneContext(browser, 3),
-      simulator.url,
+    const loads = await loadsInTurns(
+      browser,
+      {
+        app: `${current.url}/`,
+        bare: `${current.url}/${BARE_PATH}/index.html`,
+        before: before ? `${before.url}/` : null,
+      },
+      run.runs,
     );
-    return {
-      appPaintMs: app.map((load) => load.at),
-      barePaintMs: bare.map((load) => load.at),
-      appScripts: scriptsOf(app),
-      bareScripts: scriptsOf(bare),
+    const scriptsOf = (appDir: string, of: Loaded[]) =>
+      weigh([...new Set(of.flatMap((load) => load.scripts))].map((path) => join(appDir, path)));
+    const bareScripts = scriptsOf(currentDir, loads.bare);
+    const figuresOf = async (appDir: string, url: string, of: Loaded[]): Promise<StartFigures> => ({
+      appPaintMs: of.map((load) => load.at),
+      barePaintMs: loads.bare.map((load) => load.at),
+      appScripts: scriptsOf(appDir, of),
+      bareScripts,
       allScripts: weigh(filesUnder(join(appDir, 'assets'), '.js')),
-      controlPictures,
+      startPictures: await startPictures(await phoneContext(browser, 3), url),
+    });
+    return {
+      current: await figuresOf(currentDir, current.url, loads.app),
+      before: before ? await figuresOf(beforeDir, before.url, loads.before) : null,
     };
   } finally {
     await browser.close();
-    await simulator.close();
+    await current.close();
+    await before?.close();
   }
 }

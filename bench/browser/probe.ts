@@ -2,7 +2,8 @@
 
 /** One thing that happened on the page's main thread, in the order it happened. */
 export type ProbeEvent =
-  | { kind: 'frame'; at: number; report: boolean }
+  /** `fed`: handed to the link by the bench, not sent by the simulator. */
+  | { kind: 'frame'; at: number; report: boolean; fed: boolean }
   | { kind: 'delivery'; at: number; arrivedAt: number }
   | { kind: 'taskStart'; at: number }
   | { kind: 'commit'; at: number }
@@ -21,9 +22,28 @@ export interface Probe {
   delivered: number;
   /** Hands frames to the app's link as if they came from the simulator. */
   feed(frames: string[]): void;
+  /**
+   * Status reports made from the last one, each changing what is shown, handed to the link
+   * one every `everyMs`, each in a task of its own as the socket's would be; all at once
+   * when `everyMs` is 0.
+   */
+  feedChanging(count: number, everyMs: number): Promise<void>;
+}
+
+/** The nth report made from the last one: temperature, humidity and sound all move. */
+function changingReport(last: string, index: number) {
+  const frame = JSON.parse(last) as { payload: Record<string, unknown> };
+  Object.assign(frame.payload, {
+    sound_level: index % 9,
+    temperature_value: 20 + (index % 10),
+    humdity_value: 40 + (index % 7),
+  });
+  return JSON.stringify(frame);
 }
 
 const socketsOpened: WebSocket[] = [];
+/** Whether the frame the socket is handing on is one the bench fed. */
+let feeding = false;
 /** Status reports that arrived and wait for their delivery: the two keep the same order. */
 const arrivals: number[] = [];
 
@@ -37,7 +57,31 @@ export const probe: Probe = {
   delivered: 0,
   feed(frames) {
     const socket = socketsOpened.at(-1);
-    for (const data of frames) socket?.dispatchEvent(new MessageEvent('message', { data }));
+    feeding = true;
+    try {
+      for (const data of frames) socket?.dispatchEvent(new MessageEvent('message', { data }));
+    } finally {
+      feeding = false;
+    }
+  },
+  feedChanging(count, everyMs) {
+    const last = probe.lastReport;
+    if (last === null) return Promise.reject(new Error('No report came yet'));
+    const frames = Array.from({ length: count }, (_, index) => changingReport(last, index));
+    if (everyMs === 0) {
+      probe.feed(frames);
+      return Promise.resolve();
+    }
+    return new Promise((done) => {
+      let next = 0;
+      const ticking = window.setInterval(() => {
+        const frame = frames[next++];
+        if (frame === undefined) {
+          window.clearInterval(ticking);
+          done();
+        } else probe.feed([frame]);
+      }, everyMs);
+    });
   },
 };
 Object.assign(window, { orvellaProbe: probe });
@@ -132,7 +176,7 @@ window.WebSocket = class extends NativeSocket {
         arrivals.push(at);
         probe.lastReport = event.data;
       }
-      log({ kind: 'frame', at, report });
+      log({ kind: 'frame', at, report, fed: feeding });
     });
   }
   override send(data: string) {

@@ -27,3 +27,23 @@ export function reportTasks(events: readonly ProbeEvent[]): ReportTask[] {
   }
   return tasks;
 }
+
+/**
+ * From each status report the bench fed to the first change of the page after it, in
+ * whichever task the change lands: a report whose change comes in a later task counts to
+ * that change. Reports that no change followed are counted apart, never dropped in silence.
+ */
+export function reportLatencies(events: readonly ProbeEvent[]) {
+  const arrivals = events.flatMap((event) =>
+    event.kind === 'frame' && event.report && event.fed ? [event.at] : [],
+  );
+  const changes = events.flatMap((event) => (event.kind === 'mutation' ? [event.at] : []));
+  const latencies: number[] = [];
+  let change = 0;
+  for (const arrival of arrivals) {
+    while (change < changes.length && (changes[change] ?? 0) < arrival) change++;
+    const at = changes[change];
+    if (at !== undefined) latencies.push(at - arrival);
+  }
+  return { latencies, unanswered: arrivals.length - latencies.length };
+}
