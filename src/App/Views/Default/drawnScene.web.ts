@@ -9,8 +9,11 @@ export type { DrawnScene } from './drawnSceneTypes';
  * The scene over the model's changes. In the browser the parts hear each change together
  * and redraw at once, in one commit, so a report is on screen within its own task and
  * leaves no effects behind for React to schedule a task of its own for.
- * Kept as a twin for its figure, docs/benchmarks.md's report row: arrival to screen p95 1.45 → 0.63 ms (0.43 ×, goal ≤ 0.7 ×) with this twin and its siblings (drawnScene, houseName, soundBarValue), one commit per report. Both twins draw
- * the same texts: the spoken-readings table runs on both builds.
+ * Kept as a twin for its figure, docs/benchmarks.md's report row: arrival to screen p95
+ * 1.45 → 0.63 ms (0.43 ×, goal ≤ 0.7 ×) with this twin and its siblings (houseName,
+ * soundBarValue), one commit per report. Both twins redraw the same parts for the same
+ * changes (drawnSceneTwins.scene.test.tsx runs one table on both), and draw the same texts:
+ * the spoken-readings table runs on both builds.
  */
 export function createDrawnScene(
   subscribe: DrawnScene['subscribe'],
