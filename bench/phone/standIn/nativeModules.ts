@@ -188,6 +188,8 @@ function reactNativeModules() {
       isAccessibilityServiceEnabled: (done: Callback) => later(() => done(false)),
       isGrayscaleEnabled: (done: Callback) => later(() => done(false)),
       isInvertColorsEnabled: (done: Callback) => later(() => done(false)),
+      announceForAccessibility: nothing,
+      setAccessibilityFocus: nothing,
     },
     LinkingManager: {
       getInitialURL: () => answer(null),
