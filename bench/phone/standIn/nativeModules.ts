@@ -188,6 +188,7 @@ function reactNativeModules() {
       isAccessibilityServiceEnabled: (done: Callback) => later(() => done(false)),
       isGrayscaleEnabled: (done: Callback) => later(() => done(false)),
       isInvertColorsEnabled: (done: Callback) => later(() => done(false)),
+      announceForAccessibility: nothing,
     },
     LinkingManager: {
       getInitialURL: () => answer(null),
