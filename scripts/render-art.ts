@@ -254,7 +254,8 @@ async function draw(page: Page, picture: Picture, rendition: Rendition): Promise
 async function encode(drawing: Buffer): Promise<Record<Format, Buffer>> {
   const png = await sharp(drawing).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
   const [lossless, lossy] = await Promise.all([
-    sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+    // In lossless WebP the quality is how hard it packs: the pixels are the same.
+    sharp(png).webp({ lossless: true, quality: 100, effort: 6 }).toBuffer(),
     sharp(drawing)
       .webp({ quality: 82, alphaQuality: 90, smartSubsample: true, effort: 6 })
       .toBuffer(),
