@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsFingerprint } = require('./phone/buildSettings.cjs');
 
@@ -5,9 +6,22 @@ const outputs = ['dist', 'build', 'e2e-output', 'coverage'].map(
   (folder) => new RegExp(`^${__dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/${folder}/.*`),
 );
 
+// react-native-logs' index requires every transport it offers; the app prints through its
+// own and the library's default is the console one, so the others are left out of the bundle.
+const UNUSED_LOG_TRANSPORT =
+  /^\.\/transports\/(?:mapConsole|fileAsync|sentry|crashlytics)Transport$/;
+const LOGS_INDEX = path.join('react-native-logs', 'dist', 'index.js');
+
+function resolveRequest(context, moduleName, platform) {
+  if (context.originModulePath.endsWith(LOGS_INDEX) && UNUSED_LOG_TRANSPORT.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   // The inlined settings are part of every transform, so they key Metro's cache.
   cacheVersion: settingsFingerprint(),
   // Build outputs and test artefacts are never sources of the app.
-  resolver: { blockList: outputs },
+  resolver: { blockList: outputs, resolveRequest },
 });

@@ -1,7 +1,20 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * react-native-logs' index requires every transport it offers; the app prints through its
+ * own and the library's default is the console one, so the others are left out of the build.
+ */
+const UNUSED_LOG_TRANSPORT =
+  /react-native-logs\/dist\/transports\/(?:mapConsole|fileAsync|sentry|crashlytics)Transport\.js$/;
+
+const unusedLogTransports: Plugin = {
+  name: 'unused-log-transports',
+  load: (id) => (UNUSED_LOG_TRANSPORT.test(id) ? 'module.exports = {};' : null),
+};
 
 export default defineConfig({
   envPrefix: 'ORVELLA_',
+  plugins: [unusedLogTransports],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

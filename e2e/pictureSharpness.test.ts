@@ -87,7 +87,7 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
       (files: string[]) =>
         names.every((name) => files.includes(`${name}.webp`));
     await status({ light_show: true, light_night: true, music_play: 1 });
-    const lit = ['ceiling_show@3x', 'nightlighticon_on', 'lightshowicon_on@3x', 'midion@3x'];
+    const lit = ['ceiling_show@3x', 'nightlighticon_on@3x', 'lightshowicon_on@3x', 'midion@3x'];
     expectSharp(await settledPictures(page, shows(...lit)));
 
     // A talk stops the tune.
@@ -101,7 +101,7 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
     await expect.poll(async () => (await receivedControls(session, MIRO)).at(-1)?.audio).toBe(-1);
 
     await status({ music_play: 2 });
-    expectSharp(await settledPictures(page, shows('music_on')));
+    expectSharp(await settledPictures(page, shows('music_on@3x')));
   });
 
   it('keeps the device list sharp on the largest phone, delete marks and all', async () => {
@@ -110,7 +110,14 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
     });
     const { page } = session;
     await page.getByRole('button', { name: 'Nursery' }).click({ delay: 1500 });
-    const listed = ['redcross@3x', 'addicon@3x', 'okbear@3x', 'ribin@3x', 'babyhead', 'avatar1'];
+    const listed = [
+      'redcross@3x',
+      'addicon@3x',
+      'okbear@3x',
+      'ribin@3x',
+      'babyhead@3x',
+      'avatar1@3x',
+    ];
     expectSharp(
       await settledPictures(page, (files) =>
         listed.every((name) => files.includes(`${name}.webp`)),
@@ -122,7 +129,7 @@ describe.skipIf(!browserTestsRun)('pictures at three device pixels per CSS pixel
     const page = await connectedControlScreen(LARGEST_PHONE);
     await page.getByRole('button', { name: 'History' }).click();
     await page.getByRole('main', { name: 'History' }).waitFor();
-    const titled = ['threeicons', 'temperature@3x', 'humidity@3x', 'back@3x'];
+    const titled = ['threeicons@3x', 'temperature@3x', 'humidity@3x', 'back@3x'];
     expectSharp(
       await settledPictures(page, (files) =>
         titled.every((name) => files.includes(`${name}.webp`)),

@@ -37,9 +37,14 @@ describe('the densities a picture is rendered at', () => {
       ['1: 75×78', '2: 215×224', '3: 323×336'],
     ],
     [
-      'a 1× file that covers its box at 3 device pixels',
+      'a 1× file larger than its box needs at 3 device pixels, with a lighter one that covers it',
       sample(1620, 2055, { width: 430, height: 699, fit: 'contain' }),
-      ['1: 1620×2055'],
+      ['1: 1620×2055', '3: 1290×1637'],
+    ],
+    [
+      'a 1× file that covers its box at 3 device pixels to the pixel',
+      sample(300, 300, { width: 100, height: 100, fit: 'contain' }),
+      ['1: 300×300'],
     ],
     [
       'a 1× file that covers 2 device pixels only',
@@ -66,7 +71,7 @@ describe('the densities a picture is rendered at', () => {
   });
 
   it.each(pictures.filter((p) => p.shown).map((p) => [`${p.folder}/${p.name}`, p] as const))(
-    '%s: its densest file covers its box at 3 device pixels, each denser one is needed',
+    '%s: its densest file covers its box at 3 device pixels, each other one is needed or lighter',
     (_label, picture) => {
       const { width, height } = picture;
       const shown = picture.shown ?? { width: 0, height: 0, fit: 'contain' };
@@ -79,7 +84,8 @@ describe('the densities a picture is rendered at', () => {
       // CSS pixels per file pixel where it is drawn: a third of a pixel or less is sharp.
       expect(fitted(densest)).toBeLessThanOrEqual(1 / 3 + 1e-9);
       for (const denser of all.slice(1)) {
-        expect(fitted({ width, height }) * denser.density).toBeGreaterThan(1);
+        const needed = fitted({ width, height }) * denser.density > 1;
+        expect(needed || (denser.width < width && denser.height < height)).toBe(true);
         // Each side within a pixel of the same multiple of the 1× size.
         expect(Math.abs(denser.width * height - denser.height * width)).toBeLessThan(
           Math.max(width, height),

@@ -130,11 +130,20 @@ export interface Rendition {
 const FORMATS = ['png', 'webp'] as const;
 export type Format = (typeof FORMATS)[number];
 
-/** CSS pixels per 1× pixel where the picture is drawn, on the side that is stretched most. */
+/**
+ * CSS pixels per 1× pixel where the picture is drawn, on the side that is stretched most,
+ * in the scene that draws it largest: scenes that share a picture share its files.
+ */
 function shownScale(picture: Picture, shown: Box): number {
-  const across = shown.width / picture.width;
-  const down = shown.height / picture.height;
-  return shown.fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
+  const scaleIn = (box: Box) => {
+    const across = box.width / picture.width;
+    const down = box.height / picture.height;
+    return box.fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
+  };
+  const elsewhere = pictures.flatMap((other) =>
+    other.name === picture.name && other.shown ? [scaleIn(other.shown)] : [],
+  );
+  return Math.max(scaleIn(shown), ...elsewhere);
 }
 
 /** Sizes a hair above a whole pixel from floating point stay on that pixel. */
@@ -143,18 +152,23 @@ const wholePixels = (size: number) => Math.ceil(size - 1e-6);
 /**
  * The 1× file, and for each of 2 and 3 device pixels per CSS pixel a file that covers the
  * largest box at that density, in the picture's proportions, where the 1× one falls short.
+ * Where the 1× file is larger than even 3 device pixels need, a lighter file at the 3×
+ * size serves every denser screen.
  */
 export function renditions(picture: Picture): Rendition[] {
   const { width, height, shown } = picture;
   const base: Rendition = { density: 1, width, height };
   if (!shown) return [base];
   const scale = shownScale(picture, shown);
-  const denser = [2, 3].flatMap((density): Rendition[] => {
-    const factor = density * scale;
-    if (factor <= 1) return [];
-    return [{ density, width: wholePixels(width * factor), height: wholePixels(height * factor) }];
+  const sized = (density: number): Rendition => ({
+    density,
+    width: wholePixels(width * density * scale),
+    height: wholePixels(height * density * scale),
   });
-  return [base, ...denser];
+  const denser = [2, 3].filter((density) => density * scale > 1).map(sized);
+  const lighter = sized(3);
+  const smaller = lighter.width < width && lighter.height < height;
+  return [base, ...denser, ...(smaller ? [lighter] : [])];
 }
 
 /** The formats a picture is saved in: the system draws its icons from PNG. */
@@ -240,7 +254,8 @@ async function draw(page: Page, picture: Picture, rendition: Rendition): Promise
 async function encode(drawing: Buffer): Promise<Record<Format, Buffer>> {
   const png = await sharp(drawing).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
   const [lossless, lossy] = await Promise.all([
-    sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+    // In lossless WebP the quality is how hard it packs: the pixels are the same.
+    sharp(png).webp({ lossless: true, quality: 100, effort: 6 }).toBuffer(),
     sharp(drawing)
       .webp({ quality: 82, alphaQuality: 90, smartSubsample: true, effort: 6 })
       .toBuffer(),

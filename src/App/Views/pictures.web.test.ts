@@ -51,7 +51,11 @@ describe('the file drawn for each picture', () => {
   it('finds the rendered files of the pictures the views import', () => {
     const chosen = chooseFiles(renderedFiles, { density: 3, webp: true });
     expect(chosen.get(house)).toMatch(/house@3x\.webp$/);
-    expect(chosen.get(avatar1)).toMatch(/avatar1\.webp$/);
+    // Its 1× file is larger than three device pixels need: a lighter one is made for them.
+    expect(chosen.get(avatar1)).toMatch(/avatar1@3x\.webp$/);
+    expect(chooseFiles(renderedFiles, { density: 1, webp: true }).get(avatar1)).toMatch(
+      /avatar1\.webp$/,
+    );
     const onePng = Object.keys(renderedFiles).filter((path) => /\/[^@/]+\.png$/.test(path));
     expect(onePng.length).toBeGreaterThanOrEqual(35);
     expect(chosen.size).toBe(onePng.length);

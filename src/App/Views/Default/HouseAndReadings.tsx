@@ -27,6 +27,18 @@ export function HouseAndReadings({ model, scene }: PartProps) {
       role="button"
       {...name}
     >
+      <HouseFront scene={scene} />
+    </Pressable>
+  );
+}
+
+/**
+ * What the button holds. Its readings redraw by themselves, so a report that renames the
+ * button redraws the button alone, not the picture and the words inside it.
+ */
+const HouseFront = memo(function HouseFront({ scene }: { scene: DrawnScene }) {
+  return (
+    <>
       <Text nativeID="house-history" style={styles.unseen}>
         History. Indoors
       </Text>
@@ -43,9 +55,9 @@ export function HouseAndReadings({ model, scene }: PartProps) {
           testID="indoor-temperature"
         />
       </View>
-    </Pressable>
+    </>
   );
-}
+});
 
 /**
  * An indoor reading, fitted to the house's front: the one part a report redraws most often.
