@@ -3,23 +3,9 @@ import { Linking, NativeModules } from 'react-native';
 import { createFakeAppState } from './fakeAppState';
 import { createFakeBluetooth, type FakeDevice } from './fakeBluetooth';
 import { createFakeNotifee } from './fakeNotifee';
+import { MIRO_DEVICE, MIRO_STATUS } from './miroDevice';
 
-export const MIRO: FakeDevice = {
-  address: '00:19:83:10:2A:04',
-  name: 'Miro',
-  status: {
-    light_night: true,
-    light_show: false,
-    music_play: 0,
-    midi_count: 1,
-    sound_level: 2,
-    vox_setting: 5,
-    temperature_value: 23.5,
-    humdity_value: 48,
-    a2dp: false,
-    firmware: '2.4',
-  },
-};
+export const MIRO: FakeDevice = { ...MIRO_DEVICE, status: { ...MIRO_STATUS } };
 
 /** Android 14, where Bluetooth and notifications both take the user's permission. */
 const ANDROID_API_LEVEL = 34;

@@ -2,26 +2,17 @@
 // bridge: React Native's own, the libraries' and the app's (Bluetooth with one device, the
 // known device saved in storage). Every callback and answer comes in a later task.
 
+import { MIRO_DEVICE, MIRO_STATUS } from '../../../phone/fakes/miroDevice';
+
 type Callback = (...values: unknown[]) => void;
 
 const API_LEVEL = 34;
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1, densityDpi: 480 };
 
-const DEVICE = { address: '00:19:83:10:2A:04', name: 'Miro', avatar: 1 };
+const DEVICE = { ...MIRO_DEVICE, avatar: 1 };
 
 /** What the device reports once linked; each report of the bench changes what is shown. */
-export const STATUS = {
-  light_night: true,
-  light_show: false,
-  music_play: 0,
-  midi_count: 1,
-  sound_level: 2,
-  vox_setting: 5,
-  temperature_value: 23.5,
-  humdity_value: 48,
-  a2dp: false,
-  firmware: '2.4',
-};
+export const STATUS = MIRO_STATUS;
 
 const later = (step: () => void) => {
   setImmediate(step);
