@@ -1,11 +1,9 @@
+import { BackButton } from '../BackButton';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { viewportUnits } from '../../Services/viewportUnits';
-import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
-import { pictureSource } from '../Default/images';
 import type { HistoryViewModel } from './HistoryViewModel';
-import back from './images/back.png';
 import { ProgressBar } from './ProgressBar';
 
 const { vw, vh } = viewportUnits;
@@ -23,14 +21,7 @@ export function HistoryFooter({ model }: { model: HistoryViewModel }) {
         progress={model.progress()}
         label="Position in the history"
       />
-      <Pressable
-        role="button"
-        aria-label="Back"
-        onPress={() => model._onPressOK()}
-        style={styles.back}
-      >
-        <Art source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
-      </Pressable>
+      <BackButton onPress={() => model._onPressOK()} style={styles.back} picture={styles.fill} />
       <FooterButton
         label="Last night"
         text="Last night"

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../BackButton';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { useSceneTitle } from '../../Platform/SceneRouter';
 import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
-import { pictureSource, pictures } from '../Default/images';
-import back from '../History/images/back.png';
+import { pictures } from '../Default/images';
 import { NightEvents } from './NightEvents';
 import { NightPager } from './NightPager';
 import { NightsViewModel } from './NightsViewModel';
@@ -24,9 +24,7 @@ export function NightsView({ sceneRouter }: SceneComponentProps<'nights'>) {
   return (
     <View style={[styles.scene, night && styles.nightScene]} role="main" aria-label="Last night">
       <View style={styles.header}>
-        <Pressable role="button" aria-label="Back" onPress={model._onPressBack} style={styles.back}>
-          <Art source={pictureSource(back)} resizeMode="contain" style={styles.fill} />
-        </Pressable>
+        <BackButton onPress={model._onPressBack} style={styles.back} picture={styles.fill} />
         <Text ref={title} style={[styles.title, night && styles.nightText]} role="heading">
           {index === 0 ? 'Last night' : 'An earlier night'}
         </Text>

@@ -1,11 +1,9 @@
+import { BackButton } from '../BackButton';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFacilities, useNight } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { useSceneTitle } from '../../Platform/SceneRouter';
-import { Art } from '../Art';
-import { pictureSource } from '../Default/images';
-import back from '../History/images/back.png';
 import { NIGHT } from '../nightPalette';
 import { PlacesAutocomplete, type PlacesAutocompleteStyles } from './PlacesAutocomplete';
 import { SettingsViewModel } from './SettingsViewModel';
@@ -42,14 +40,11 @@ export function SettingsView({
     <View style={[styles.scene, night && styles.night]} role="main" aria-label="Settings">
       <View style={styles.header}>
         {/* Leaving this way changes nothing, as the back key does. */}
-        <Pressable
-          role="button"
-          aria-label="Back"
+        <BackButton
           onPress={() => sceneRouter.pop()}
           style={styles.back}
-        >
-          <Art source={pictureSource(back)} resizeMode="contain" style={styles.backPicture} />
-        </Pressable>
+          picture={styles.backPicture}
+        />
         <Text ref={title} role="heading" style={[styles.title, night && styles.nightTitle]}>
           Weather place
         </Text>
