@@ -103,6 +103,21 @@ describe.skipIf(!browserTestsRun)('the scene on top, for the keyboard and screen
     },
   );
 
+  it("puts the focus on the night log's title, and back on its button in the history after", async () => {
+    app = await openApp({ storage: nursery });
+    const { page } = app;
+    await page.getByTestId('indoor-temperature').filter({ hasText: '℃' }).waitFor();
+    await page.getByRole('button', { name: 'History' }).click();
+    const opener = page.getByRole('button', { name: 'Last night' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('heading', { name: 'Last night' });
+    await expect.poll(() => heading.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heading.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+
   it('gives the weather place a title and a way back, the field keeping the focus', async () => {
     app = await openApp({ storage: nursery });
     const { page } = app;
