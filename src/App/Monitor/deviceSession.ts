@@ -11,7 +11,7 @@ import type { ReconnectPolicy } from './reconnectPolicy';
 /** What a linked device's arrival and reports set going. */
 interface SessionParts {
   stored: StoredValues;
-  reconnect: () => ReconnectPolicy;
+  reconnect: ReconnectPolicy;
   recorder: ClimateRecorder;
   comfort: ComfortWatch;
   ongoing: OngoingMonitoring;
@@ -41,7 +41,7 @@ export class DeviceSession {
     delete device.update;
     this.screen.setState({ selectedDevice: device, voxLevel, connecting: false });
     void stored.save('lastdevice', device.address);
-    this.parts.reconnect().arm();
+    this.parts.reconnect.arm();
     recorder.begin(device);
     // A new link: no reading of before counts, the first one of this link is judged.
     comfort.pause();

@@ -147,7 +147,7 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     );
     this.session = new DeviceSession(this, {
       stored: this.stored,
-      reconnect: () => this.reconnect,
+      reconnect: this.outage.policy,
       recorder: this.recorder,
       comfort: this.comfort,
       ongoing: this.ongoing,
