@@ -1,7 +1,8 @@
 // Every benchmark in one run, each figure beside its goal and set against something
 // measured in the same run; printed and kept in docs/benchmarks.md. With --smoke, every
 // bench runs briefly, nothing is judged and the page is left as it is: a broken bench
-// shows at once.
+// shows at once. With --only phone,scene,start,status, the named benches alone run and the
+// page is left as it is too.
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -17,9 +18,16 @@ import { statusReportBench } from './statusReports';
 
 const root = resolve(import.meta.dirname, '..');
 const smoke = process.argv.includes('--smoke');
+const BENCHES = ['phone', 'scene', 'start', 'status'] as const;
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt < 0 ? BENCHES : (process.argv[onlyAt + 1] ?? '').split(',');
+const unknown = only.filter((name) => !(BENCHES as readonly string[]).includes(name));
+if (unknown.length > 0) throw new Error(`No such bench: ${unknown.join(', ')}`);
+const runs = (name: (typeof BENCHES)[number]) => only.includes(name);
+const partial = only.length < BENCHES.length;
 const began = performance.now();
 
-const runs = smoke
+const sizes = smoke
   ? {
       phone: { starts: 1, reports: 20, growthReports: 1000 },
       scene: { rounds: 1, reportsPerRound: 20, idleSeconds: 1, heapReports: 1000 },
@@ -33,26 +41,36 @@ const runs = smoke
       status: { cost: 3000, heap: 100000 },
     };
 
-const baseline = smoke ? null : prepareBaseline();
+const baseline = smoke || !(runs('scene') || runs('start')) ? null : prepareBaseline();
 const trees = { current: root, before: baseline?.tree ?? null };
-const phone = await phoneBench(root, runs.phone);
-const scene = await sceneBench(trees, resolve(root, 'e2e-output/bench-scene'), runs.scene);
-const start = await coldStartBench(trees, resolve(root, 'e2e-output/bench-start'), runs.start);
-const node = await statusReportBench(runs.status);
-
 const against = baseline ? `commit ${baseline.commit}` : 'no baseline';
-const sections: [string, BenchRow[]][] = [
-  ['The phone build on the stand-in phone, against a bare React Native entry', phoneRows(phone)],
-  [
+const sections: [string, BenchRow[]][] = [];
+if (runs('phone')) {
+  sections.push([
+    'The phone build on the stand-in phone, against a bare React Native entry',
+    phoneRows(await phoneBench(root, sizes.phone)),
+  ]);
+}
+if (runs('scene')) {
+  const scene = await sceneBench(trees, resolve(root, 'e2e-output/bench-scene'), sizes.scene);
+  sections.push([
     'The control screen in Chromium, 390 × 844, a device connected with a year of history',
     sceneRows(scene, against),
-  ],
-  [
+  ]);
+}
+if (runs('start')) {
+  const start = await coldStartBench(trees, resolve(root, 'e2e-output/bench-start'), sizes.start);
+  sections.push([
     'Start and weight, against a bare react-native-web page',
     startRows(start.current, start.before, against),
-  ],
-  ['Status reports on the control screen model in Node', node],
-];
+  ]);
+}
+if (runs('status')) {
+  sections.push([
+    'Status reports on the control screen model in Node',
+    await statusReportBench(sizes.status),
+  ]);
+}
 
 const machine = `${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`;
 const seconds = ((performance.now() - began) / 1000).toFixed(0);
@@ -77,4 +95,4 @@ const page = [
 // Kept as the repository's formatter writes it, so the page passes the lint as it is.
 const formatted = await format(page, { parser: 'markdown' });
 console.log(formatted);
-if (!smoke) writeFileSync(resolve(root, 'docs/benchmarks.md'), formatted);
+if (!smoke && !partial) writeFileSync(resolve(root, 'docs/benchmarks.md'), formatted);
