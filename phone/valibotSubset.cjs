@@ -1,0 +1,54 @@
+// Valibot is one file, and Metro keeps every module whole: the phone bundle would carry all
+// of it. linkProtocol/shapes.ts is the one module that imports it, so the phone bundle gets
+// a valibot cut down by esbuild to the functions that module names, made at bundle time.
+const { mkdirSync, readFileSync, writeFileSync, existsSync } = require('node:fs');
+const { join } = require('node:path');
+const { buildSync } = require('esbuild');
+
+const SHAPES = join('linkProtocol', 'shapes.ts');
+
+/** The names shapes.ts reads from valibot: `v.name` and its re-exports, types left out. */
+function namesUsed(source, exported) {
+  const read = [...source.matchAll(/\bv\.([A-Za-z_$][\w$]*)/g)].map((match) => match[1]);
+  const passed = [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'valibot'/g)].flatMap((match) =>
+    match[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '' && !name.startsWith('type ')),
+  );
+  const names = [...new Set([...read, ...passed])].sort();
+  const missing = passed.filter((name) => !exported.has(name));
+  if (missing.length > 0) throw new Error(`valibot has no ${missing.join(', ')}`);
+  // A name that valibot does not export at run time is a type.
+  return names.filter((name) => exported.has(name));
+}
+
+/** Writes the cut-down valibot under `outDir` (only when it changed) and returns its path. */
+function writeValibotSubset(root, outDir) {
+  const source = readFileSync(join(root, SHAPES), 'utf8');
+  const imports = [...source.matchAll(/from\s*'valibot'/g)].length;
+  if (!/^import \* as v from 'valibot';$/m.test(source) || imports !== 2) {
+    throw new Error(`${SHAPES} imports valibot in a way the phone build does not read`);
+  }
+  const exported = new Set(Object.keys(require(require.resolve('valibot', { paths: [root] }))));
+  const names = namesUsed(source, exported);
+  const built = buildSync({
+    stdin: { contents: `export { ${names.join(', ')} } from 'valibot';`, resolveDir: root },
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    target: 'esnext',
+    treeShaking: true,
+    write: false,
+    logLevel: 'silent',
+  });
+  const text = `// Made from valibot by phone/valibotSubset.cjs: ${names.join(', ')}.\n${built.outputFiles[0].text}`;
+  const file = join(outDir, 'valibot.js');
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== text) {
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(file, text);
+  }
+  return file;
+}
+
+module.exports = { SHAPES, namesUsed, writeValibotSubset };
