@@ -13,7 +13,8 @@ const UNUSED_LOG_TRANSPORT =
   /^\.\/transports\/(?:mapConsole|fileAsync|sentry|crashlytics)Transport$/;
 const LOGS_INDEX = path.join('react-native-logs', 'dist', 'index.js');
 
-// Made before Metro looks at the files, so that it finds the file as one of the project's.
+// Made before Metro looks at the files, so that it finds the file as one of the project's; a
+// Metro left running takes up a function shapes.ts newly uses only once it starts again.
 const VALIBOT_SUBSET = writeValibotSubset(
   __dirname,
   path.join(__dirname, 'node_modules', '.cache', 'orvella-phone'),
