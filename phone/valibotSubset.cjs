@@ -7,29 +7,42 @@ const { buildSync } = require('esbuild');
 
 const SHAPES = join('linkProtocol', 'shapes.ts');
 
-/** The names shapes.ts reads from valibot: `v.name` and its re-exports, types left out. */
+/** How the module may take valibot in: whole under `v`, its types, or names passed on. */
+const READABLE_IMPORTS = [
+  /^import \* as v from 'valibot';$/,
+  /^import type /,
+  /^export \{[^}]*\} from 'valibot';$/,
+];
+
+/**
+ * The names a module reads from valibot, `v.name` and the names it passes on, types left
+ * out; any other way of taking valibot in is refused, since its names would be missed.
+ */
 function namesUsed(source, exported) {
-  const read = [...source.matchAll(/\bv\.([A-Za-z_$][\w$]*)/g)].map((match) => match[1]);
-  const passed = [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'valibot'/g)].flatMap((match) =>
-    match[1]
-      .split(',')
-      .map((name) => name.trim())
-      .filter((name) => name !== '' && !name.startsWith('type ')),
+  const statements = [...source.matchAll(/^(?:import|export)\b[^;]*?from\s*'valibot';/gms)];
+  const unreadable = statements.filter(
+    ([statement]) => !READABLE_IMPORTS.some((form) => form.test(statement)),
   );
-  const names = [...new Set([...read, ...passed])].sort();
+  if (unreadable.length > 0) {
+    throw new Error(`valibot taken in a way the phone build does not read: ${unreadable[0][0]}`);
+  }
+  const read = [...source.matchAll(/\bv\.([A-Za-z_$][\w$]*)/g)].map((match) => match[1]);
+  const passed = statements
+    .filter(([statement]) => statement.startsWith('export'))
+    .flatMap(([statement]) =>
+      statement.slice(statement.indexOf('{') + 1, statement.indexOf('}')).split(','),
+    )
+    .map((name) => name.trim())
+    .filter((name) => name !== '' && !name.startsWith('type '));
   const missing = passed.filter((name) => !exported.has(name));
   if (missing.length > 0) throw new Error(`valibot has no ${missing.join(', ')}`);
   // A name that valibot does not export at run time is a type.
-  return names.filter((name) => exported.has(name));
+  return [...new Set([...read, ...passed])].filter((name) => exported.has(name)).sort();
 }
 
 /** Writes the cut-down valibot under `outDir` (only when it changed) and returns its path. */
 function writeValibotSubset(root, outDir) {
   const source = readFileSync(join(root, SHAPES), 'utf8');
-  const imports = [...source.matchAll(/from\s*'valibot'/g)].length;
-  if (!/^import \* as v from 'valibot';$/m.test(source) || imports !== 2) {
-    throw new Error(`${SHAPES} imports valibot in a way the phone build does not read`);
-  }
   const exported = new Set(Object.keys(require(require.resolve('valibot', { paths: [root] }))));
   const names = namesUsed(source, exported);
   const built = buildSync({

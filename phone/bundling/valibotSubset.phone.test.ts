@@ -9,7 +9,8 @@ type Shapes = typeof import('../../linkProtocol/shapes');
 type Schema = Parameters<Shapes['read']>[0];
 
 const root = join(__dirname, '..', '..');
-const { writeValibotSubset } = jest.requireActual<{
+const { namesUsed, writeValibotSubset } = jest.requireActual<{
+  namesUsed: (source: string, exported: Set<string>) => string[];
   writeValibotSubset: (root: string, outDir: string) => string;
 }>('../valibotSubset.cjs');
 const subset = writeValibotSubset(root, mkdtempSync(join(tmpdir(), 'valibot-subset-')));
@@ -70,6 +71,23 @@ const INPUTS: [string, unknown][] = [
 ];
 
 describe("the phone bundle's valibot", () => {
+  const exported = new Set(Object.keys(jest.requireActual<object>('valibot')));
+
+  it.each<[string, string, string[] | RegExp]>([
+    [
+      'reads what is used under v and what is passed on, not the types',
+      "import * as v from 'valibot';\nimport type { Config } from 'valibot';\n" +
+        "export {\n  string,\n  type InferOutput,\n} from 'valibot';\nv.pipe(v.number());\nv.GenericSchema;",
+      ['number', 'pipe', 'string'],
+    ],
+    ['refuses names taken in one by one', "import { object } from 'valibot';", /does not read/],
+    ['refuses the whole passed on', "export * from 'valibot';", /does not read/],
+    ['refuses a name valibot lacks', "export { nothing } from 'valibot';", /has no nothing/],
+  ])('%s', (_case, source, expected) => {
+    if (Array.isArray(expected)) expect(namesUsed(source, exported)).toEqual(expected);
+    else expect(() => namesUsed(source, exported)).toThrow(expected);
+  });
+
   it('is cut down to what the shapes use', () => {
     const text = readFileSync(subset, 'utf8');
     const whole = readFileSync(require.resolve('valibot'), 'utf8');
