@@ -1,10 +1,11 @@
-import notifee, {
+import {
   AndroidForegroundServiceType,
   AndroidImportance,
   EventType,
   type Event,
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
+import { notifee } from '../Notifications/notifee';
 import type { ForegroundService } from './types';
 import { WITHOUT_SERVICE } from './withoutService';
 
@@ -12,13 +13,14 @@ export type * from './types';
 
 const SERVICE_NOTIFICATION = 'monitoring-service';
 const STOP_MONITORING = 'stop-monitoring';
+const SERVICE_CHANNEL = 'monitoring-service';
 /** Its own quiet channel: an update of the reading never sounds, vibrates or pops up. */
-const SERVICE_CHANNEL = {
-  id: 'monitoring-service',
+const serviceChannel = () => ({
+  id: SERVICE_CHANNEL,
   name: 'Monitoring in the background',
   importance: AndroidImportance.LOW,
   vibration: false,
-};
+});
 
 const logFailure = (step: string) => (error: unknown) => {
   console.log(`The monitoring service could not ${step}: ${String(error)}`);
@@ -27,7 +29,8 @@ const logFailure = (step: string) => (error: unknown) => {
 /**
  * notifee's own foreground service, of the connected-device type: it keeps the process and
  * its Bluetooth reader running while the app is in the back. The service's task lasts until
- * the app stops it.
+ * the app stops it. The service, its listeners and its channel are set up before its first
+ * notification, which is what starts it, so an app that never monitors never starts notifee.
  */
 export function createForegroundService(): ForegroundService {
   if (Platform.OS !== 'android') return WITHOUT_SERVICE;
@@ -37,35 +40,38 @@ export function createForegroundService(): ForegroundService {
   const inTurn = (step: () => Promise<unknown>, failing: string) => {
     previous = previous.then(step).catch(logFailure(failing));
   };
-
-  notifee.registerForegroundService(
-    () =>
-      new Promise<void>((resolve) => {
-        endTask = resolve;
-      }),
-  );
   const onEvent = ({ type, detail }: Event) => {
     if (type !== EventType.ACTION_PRESS || detail.pressAction?.id !== STOP_MONITORING) return;
     for (const listener of stopListeners) listener();
   };
-  // The action is pressed with the app in front or in the back: both reach the same listeners.
-  notifee.onForegroundEvent(onEvent);
-  notifee.onBackgroundEvent((event) => {
-    onEvent(event);
-    return Promise.resolve();
-  });
-  const channel = notifee.createChannel(SERVICE_CHANNEL).catch(logFailure('make its channel'));
+  let channel: Promise<unknown> | null = null;
+  const setUp = () => {
+    notifee.registerForegroundService(
+      () =>
+        new Promise<void>((resolve) => {
+          endTask = resolve;
+        }),
+    );
+    // The action is pressed with the app in front or in the back: both reach the same listeners.
+    notifee.onForegroundEvent(onEvent);
+    notifee.onBackgroundEvent((event) => {
+      onEvent(event);
+      return Promise.resolve();
+    });
+    return notifee.createChannel(serviceChannel()).catch(logFailure('make its channel'));
+  };
 
   return {
     show({ title, body }) {
       inTurn(async () => {
+        channel ??= setUp();
         await channel;
         await notifee.displayNotification({
           id: SERVICE_NOTIFICATION,
           title,
           body,
           android: {
-            channelId: SERVICE_CHANNEL.id,
+            channelId: SERVICE_CHANNEL,
             asForegroundService: true,
             foregroundServiceTypes: [
               AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CONNECTED_DEVICE,

@@ -1,7 +1,8 @@
-import notifee, { AndroidImportance, type AndroidChannel } from '@notifee/react-native';
+import { AndroidImportance, type AndroidChannel } from '@notifee/react-native';
 import { swallow } from '../Log/swallow';
 import type { Log } from '../Log/types';
 import type { Permissions } from '../Permissions/types';
+import { notifee } from './notifee';
 import type { LocalNotifications, NotificationRequest } from './types';
 
 export type { LocalNotifications, NotificationRequest } from './types';

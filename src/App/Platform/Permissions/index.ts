@@ -1,5 +1,6 @@
-import notifee, { AuthorizationStatus } from '@notifee/react-native';
+import { AuthorizationStatus } from '@notifee/react-native';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { notifee } from '../Notifications/notifee';
 import { createPromptQueue } from './promptQueue';
 import type { PermissionAnswer, PermissionKind, Permissions } from './types';
 
