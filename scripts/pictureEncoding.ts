@@ -42,6 +42,8 @@ export function lightest(
 /** Lossy qualities tried for soft pictures, from the one the pictures kept so far. */
 const LOSSY_QUALITIES = [82, 80, 78, 76];
 const PRESETS = ['default', 'picture'] as const;
+/** A figure's edge needs few steps of transparency; the nursery's fading edges need many. */
+const ALPHA_QUALITIES = [90, 60, 30];
 
 /** Palette qualities tried without the dither: fewer colours where a picture is flat. */
 const PLAIN_QUALITIES = [90, 80, 70];
@@ -79,12 +81,14 @@ export async function encode(drawing: Buffer, cssWidth: number, soft: boolean): 
   const lossy = soft
     ? await Promise.all(
         LOSSY_QUALITIES.flatMap((quality) =>
-          PRESETS.map(async (preset) =>
-            measured(
-              `lossy ${quality}${preset === 'default' ? '' : ` ${preset}`}`,
-              await sharp(drawing)
-                .webp({ quality, preset, alphaQuality: 90, smartSubsample: true, effort: 6 })
-                .toBuffer(),
+          PRESETS.flatMap((preset) =>
+            ALPHA_QUALITIES.map(async (alphaQuality) =>
+              measured(
+                `lossy ${quality}${preset === 'default' ? '' : ` ${preset}`}, alpha ${alphaQuality}`,
+                await sharp(drawing)
+                  .webp({ quality, preset, alphaQuality, smartSubsample: true, effort: 6 })
+                  .toBuffer(),
+              ),
             ),
           ),
         ),
