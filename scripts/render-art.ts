@@ -9,7 +9,13 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 import { encode, type Encoding } from './pictureEncoding.ts';
+import {
+  RENDERED_PICTURES_MODULE,
+  renderedPicturesSource,
+  type ListedPicture,
+} from './renderedPicturesSource.ts';
 
 /** The largest phone the pictures are sized for, in CSS pixels, at 3 device pixels each. */
 const LARGEST_PHONE = { width: 430, height: 932 };
@@ -201,6 +207,29 @@ export const filesOf = (picture: Picture): string[] =>
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const VIEWS_FOLDER = /^src\/App\/Views\/(\w+)\/images$/;
+
+/** The pictures the scenes draw, with their files at each density, for the web's list. */
+export function listedPictures(): ListedPicture[] {
+  return pictures.flatMap((picture) => {
+    const folder = VIEWS_FOLDER.exec(picture.folder)?.[1];
+    if (!folder || !picture.shown) return [];
+    const files = renditions(picture).map((rendition) => ({
+      density: rendition.density,
+      png: fileName(picture, rendition, 'png'),
+      webp: fileName(picture, rendition, 'webp'),
+    }));
+    return [{ folder, name: picture.name, files }];
+  });
+}
+
+/** The web's list of rendered files, formatted as the repository formats its code. */
+export async function renderedPicturesModule(): Promise<string> {
+  const filepath = path.join(repositoryRoot, RENDERED_PICTURES_MODULE);
+  const options = await resolveConfig(filepath);
+  return format(renderedPicturesSource(listedPictures()), { ...options, filepath });
+}
+
 const sourcePath = (picture: Picture): string =>
   path.join(repositoryRoot, 'art', `${picture.name}.svg`);
 
@@ -325,6 +354,10 @@ async function renderAll(browser: Browser, selected: readonly Picture[], all: bo
       );
     }
   }
+  await writeFile(
+    path.join(repositoryRoot, RENDERED_PICTURES_MODULE),
+    await renderedPicturesModule(),
+  );
   for (const file of await strayFiles(selected, all)) {
     await rm(path.join(repositoryRoot, file));
     console.log(`${file}  removed: no picture makes it`);
