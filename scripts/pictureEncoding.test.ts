@@ -66,14 +66,27 @@ describe('closeness to the drawing', () => {
   });
 
   it('never sees the colour a file keeps under its clear pixels', async () => {
-    const clear = { width: 32, height: 32, channels: 4 as const };
-    const black = await sharp({ create: { ...clear, background: '#00000000' } })
-      .png()
+    // Half a solid shape, half clear: what lies under the clear half differs.
+    const halves = async (under: number) => {
+      const pixels = Buffer.alloc(32 * 32 * 4);
+      for (let at = 0; at < 32 * 32; at++) {
+        const solid = at % 32 < 16;
+        pixels.set(solid ? [23, 129, 103, 255] : [under, 0, 0, 0], at * 4);
+      }
+      return sharp(pixels, { raw: { width: 32, height: 32, channels: 4 } })
+        .png()
+        .toBuffer();
+    };
+    const kept = await sharp(await halves(255))
+      .webp({ lossless: true, exact: true })
       .toBuffer();
-    const red = await sharp({ create: { ...clear, background: '#ff000000' } })
-      .png()
+    const palette = await sharp(await halves(0))
+      .png({ palette: true })
       .toBuffer();
-    expect(await closeness(black, red, 16)).toEqual({ ssim: 1, largest: 0 });
+    expect(await closeness(palette, kept, 13)).toEqual({
+      ssim: 1,
+      largest: 0,
+    });
   });
 });
 
