@@ -8,11 +8,13 @@ import {
   filesOf,
   formatsOf,
   pictures,
+  renderedPicturesModule,
   renditionTable,
   renditions,
   repositoryRoot,
   type Picture,
 } from './render-art.ts';
+import { RENDERED_PICTURES_MODULE } from './renderedPicturesSource.ts';
 
 const svgSize = (name: string): string => {
   const source = readFileSync(path.join(repositoryRoot, 'art', `${name}.svg`), 'utf8');
@@ -138,6 +140,16 @@ describe('rendered pictures', () => {
       0,
     );
     expect(bytes).toBeLessThan(2 * 1024 * 1024);
+  });
+
+  it('has every file of the scenes’ pictures in the web’s list of rendered files', async () => {
+    const listed = readFileSync(path.join(repositoryRoot, RENDERED_PICTURES_MODULE), 'utf8');
+    expect(listed).toBe(await renderedPicturesModule());
+    for (const picture of pictures.filter((p) => p.shown)) {
+      for (const file of filesOf(picture)) {
+        expect(listed).toContain(`'./${file.replace('src/App/Views/', '')}'`);
+      }
+    }
   });
 
   it('has its table of densities in art/README.md', () => {

@@ -2,13 +2,20 @@
 // pixel size, and denser files where a phone shows the picture larger than that. Chromium
 // draws the SVG (transparent wherever the picture has no background of its own), sharp
 // saves it as a palette PNG for the phone and the web's fallback, and as WebP for the web.
+// Each file's way of saving, and how close it stays to the drawing, is printed.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
-import sharp from 'sharp';
+import { format, resolveConfig } from 'prettier';
+import { encode, type Encoding } from './pictureEncoding.ts';
+import {
+  RENDERED_PICTURES_MODULE,
+  renderedPicturesSource,
+  type ListedPicture,
+} from './renderedPicturesSource.ts';
 
 /** The largest phone the pictures are sized for, in CSS pixels, at 3 device pixels each. */
 const LARGEST_PHONE = { width: 430, height: 932 };
@@ -74,6 +81,20 @@ const ICON = box(23 * vw, 15 * vh);
 const AVATAR = box(30 * vw, 30 * vw);
 const LIST_BUTTON = box((3 / 7) * 94 * vw - 4 * vw, (50 * vh) / 2 - 4 * vw);
 const HISTORY_UPPER = (70 / 80) * 100 * vh;
+
+/**
+ * Pictures of soft shading with no line art or text, which lossy WebP may carry where the
+ * eye cannot tell it from the drawing.
+ */
+const SOFT = new Set([
+  'background',
+  'ceiling_show',
+  'fullbaby',
+  'babyhead',
+  'talkidleicon',
+  'talkbackicon',
+  'speech',
+]);
 
 export const pictures: readonly Picture[] = [
   control('background', 1620, 2055, box(100 * vw, 75 * vh)),
@@ -186,6 +207,29 @@ export const filesOf = (picture: Picture): string[] =>
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const VIEWS_FOLDER = /^src\/App\/Views\/(\w+)\/images$/;
+
+/** The pictures the scenes draw, with their files at each density, for the web's list. */
+export function listedPictures(): ListedPicture[] {
+  return pictures.flatMap((picture) => {
+    const folder = VIEWS_FOLDER.exec(picture.folder)?.[1];
+    if (!folder || !picture.shown) return [];
+    const files = renditions(picture).map((rendition) => ({
+      density: rendition.density,
+      png: fileName(picture, rendition, 'png'),
+      webp: fileName(picture, rendition, 'webp'),
+    }));
+    return [{ folder, name: picture.name, files }];
+  });
+}
+
+/** The web's list of rendered files, formatted as the repository formats its code. */
+export async function renderedPicturesModule(): Promise<string> {
+  const filepath = path.join(repositoryRoot, RENDERED_PICTURES_MODULE);
+  const options = await resolveConfig(filepath);
+  return format(renderedPicturesSource(listedPictures()), { ...options, filepath });
+}
+
 const sourcePath = (picture: Picture): string =>
   path.join(repositoryRoot, 'art', `${picture.name}.svg`);
 
@@ -247,36 +291,29 @@ async function draw(page: Page, picture: Picture, rendition: Rendition): Promise
 }
 
 /**
- * The drawing as a palette PNG, and as WebP: the palette image kept lossless, or the full
- * drawing at a quality that keeps the art clean, whichever is smaller. Flat shapes pack
- * best in the palette; the nursery's soft gradients in lossy WebP.
+ * The CSS pixels across that the file is seen at: where it is drawn on the largest phone,
+ * or its own size where a screen of its density shows it larger than that.
  */
-async function encode(drawing: Buffer): Promise<Record<Format, Buffer>> {
-  const png = await sharp(drawing).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
-  const [lossless, lossy] = await Promise.all([
-    // In lossless WebP the quality is how hard it packs: the pixels are the same.
-    sharp(png).webp({ lossless: true, quality: 100, effort: 6 }).toBuffer(),
-    sharp(drawing)
-      .webp({ quality: 82, alphaQuality: 90, smartSubsample: true, effort: 6 })
-      .toBuffer(),
-  ]);
-  return { png, webp: lossless.length <= lossy.length ? lossless : lossy };
+export function seenWidth(picture: Picture, rendition: Rendition): number {
+  if (!picture.shown) return rendition.width;
+  return Math.min(rendition.width, picture.width * shownScale(picture, picture.shown));
 }
 
 interface Written {
   file: string;
-  bytes: number;
+  encoding: Encoding;
 }
 
 async function renderOne(page: Page, picture: Picture): Promise<Written[]> {
   const written: Written[] = [];
   for (const rendition of renditions(picture)) {
-    const encoded = await encode(await draw(page, picture, rendition));
+    const drawing = await draw(page, picture, rendition);
+    const encoded = await encode(drawing, seenWidth(picture, rendition), SOFT.has(picture.name));
     for (const format of formatsOf(picture)) {
       const file = `${picture.folder}/${fileName(picture, rendition, format)}`;
       await mkdir(path.join(repositoryRoot, picture.folder), { recursive: true });
-      await writeFile(path.join(repositoryRoot, file), encoded[format]);
-      written.push({ file, bytes: encoded[format].length });
+      await writeFile(path.join(repositoryRoot, file), encoded[format].data);
+      written.push({ file, encoding: encoded[format] });
     }
   }
   return written;
@@ -302,7 +339,7 @@ async function strayFiles(selected: readonly Picture[], all: boolean): Promise<s
   });
 }
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function renderAll(browser: Browser, selected: readonly Picture[], all: boolean) {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -310,15 +347,25 @@ async function renderAll(browser: Browser, selected: readonly Picture[], all: bo
   for (const picture of selected) {
     for (const file of await renderOne(page, picture)) {
       written.push(file);
-      console.log(`${file.file}  ${kB(file.bytes)}`);
+      const { label, data, closeness } = file.encoding;
+      console.log(
+        `${file.file}  ${kB(data.length)}  ${label}: SSIM ${closeness.ssim.toFixed(4)}, ` +
+          `largest difference ${closeness.largest}`,
+      );
     }
   }
+  await writeFile(
+    path.join(repositoryRoot, RENDERED_PICTURES_MODULE),
+    await renderedPicturesModule(),
+  );
   for (const file of await strayFiles(selected, all)) {
     await rm(path.join(repositoryRoot, file));
     console.log(`${file}  removed: no picture makes it`);
   }
   const total = (format: Format) =>
-    written.filter((file) => file.file.endsWith(format)).reduce((sum, file) => sum + file.bytes, 0);
+    written
+      .filter((file) => file.file.endsWith(format))
+      .reduce((sum, file) => sum + file.encoding.data.length, 0);
   console.log(`\n${renditionTable()}\n`);
   console.log(
     `${selected.length} pictures, ${written.length} files: PNG ${kB(total('png'))}, WebP ${kB(total('webp'))}`,

@@ -3,12 +3,14 @@
 // that suits this screen: the least density at or above its pixel ratio (the densest where
 // none is), in WebP where the browser handles it.
 
-/** Every rendered file, by its path from here, as the bundler's address (never inlined). */
-export const renderedFiles = import.meta.glob<string>('./*/images/*.{png,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+import { renderedPictures } from './renderedPictures.web';
+
+/** One picture's files at each of its densities, from the least: its PNG and its WebP. */
+export interface RenderedPicture {
+  densities: readonly number[];
+  png: readonly string[];
+  webp: readonly string[];
+}
 
 export interface Screen {
   /** Device pixels per CSS pixel. */
@@ -16,40 +18,23 @@ export interface Screen {
   webp: boolean;
 }
 
-type Formats = Partial<Record<'png' | 'webp', string>>;
-
-const RENDERED = /^(.+?)(?:@(\d+)x)?\.(png|webp)$/;
-
-/** Each picture's files, by density. */
-function byPicture(files: Record<string, string>): Map<string, Map<number, Formats>> {
-  const pictures = new Map<string, Map<number, Formats>>();
-  for (const [path, address] of Object.entries(files)) {
-    const [, picture, density = '1', format] = RENDERED.exec(path) ?? [];
-    if (!picture || (format !== 'png' && format !== 'webp')) continue;
-    const densities = pictures.get(picture) ?? new Map<number, Formats>();
-    const formats = densities.get(Number(density)) ?? {};
-    formats[format] = address;
-    densities.set(Number(density), formats);
-    pictures.set(picture, densities);
-  }
-  return pictures;
-}
-
 /** The address to draw for each 1× PNG's address, on the given screen. */
-export function chooseFiles(files: Record<string, string>, screen: Screen): Map<string, string> {
+export function chooseFiles(
+  rendered: readonly RenderedPicture[],
+  screen: Screen,
+): Map<string, string> {
   const chosen = new Map<string, { address: string; densities: number }>();
-  for (const densities of byPicture(files).values()) {
-    const base = densities.get(1)?.png;
+  for (const { densities, png, webp } of rendered) {
+    const base = png[0];
     if (!base) continue;
-    const offered = [...densities.keys()].sort((a, b) => a - b);
-    const density = offered.find((each) => each >= screen.density) ?? offered.at(-1) ?? 1;
-    const formats = densities.get(density) ?? {};
-    const address = (screen.webp ? formats.webp : undefined) ?? formats.png ?? base;
+    const found = densities.findIndex((density) => density >= screen.density);
+    const at = found === -1 ? densities.length - 1 : found;
+    const address = (screen.webp ? webp[at] : undefined) ?? png[at] ?? base;
     // Two folders may hold the same picture, which the bundler keeps as one file: the
     // one with more densities serves both.
     const known = chosen.get(base);
-    if (!known || known.densities < offered.length) {
-      chosen.set(base, { address, densities: offered.length });
+    if (!known || known.densities < densities.length) {
+      chosen.set(base, { address, densities: densities.length });
     }
   }
   return new Map([...chosen].map(([base, { address }]) => [base, address]));
@@ -66,7 +51,7 @@ function thisScreen(): Screen {
   return { density, webp: canvas.toDataURL('image/webp').startsWith('data:image/webp') };
 }
 
-const chosenFiles = chooseFiles(renderedFiles, thisScreen());
+const chosenFiles = chooseFiles(renderedPictures, thisScreen());
 
 /** A picture import (the 1× PNG's address) as the Image takes it, at this screen's density. */
 export function pictureSource(asset: string): { uri: string } {
