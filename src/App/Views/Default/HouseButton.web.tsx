@@ -6,9 +6,11 @@ import { NO_DELAY } from './sceneParts';
 
 /**
  * The house's button. In the browser its name is read from the readings themselves, so a
- * report never redraws it, and a Pressable serves: it answers the keys as well.
+ * report never renames it, and a Pressable serves: it answers the keys as well.
  * Kept as a twin for its figure, docs/benchmarks.md's phone report row: a report → the
- * screen committed p95 0.38 → … ms with this twin and its siblings (SoundLevelBar's frame).
+ * screen committed p95 2.38 → 1.80 × the bare entry at 100 reports/s with the phone's plain
+ * view and the level bar's frame, one commit per report (within that row's spread from run
+ * to run). The phone says the same name: the spoken-readings table checks both twins.
  */
 export const HouseButton = memo(function HouseButton(props: {
   scene: DrawnScene;
