@@ -7,10 +7,12 @@ import { NO_DELAY } from './sceneParts';
 /**
  * The house's button. In the browser its name is read from the readings themselves, so a
  * report never renames it, and a Pressable serves: it answers the keys as well.
- * Kept as a twin for its figure, docs/benchmarks.md's phone report row: a report → the
- * screen committed p95 2.38 → 1.80 × the bare entry at 100 reports/s with the phone's plain
- * view and the level bar's frame, one commit per report (within that row's spread from run
- * to run). The phone says the same name: the spoken-readings table checks both twins.
+ * Kept as a twin for its figure: on the phone every report renames the button, and there a
+ * Pressable's render was 15 % of a report's render in a profile of the stand-in phone; the
+ * phone's plain view redraws itself alone. docs/benchmarks.md's phone report row moves
+ * within its spread from run to run (p95 1.80–2.44 × the bare entry at 100 reports/s over
+ * three runs, 2.38–2.68 × before). The phone says the same name: the spoken-readings table
+ * checks both twins.
  */
 export const HouseButton = memo(function HouseButton(props: {
   scene: DrawnScene;
