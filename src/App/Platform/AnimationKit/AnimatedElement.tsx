@@ -30,7 +30,9 @@ function animatedStyleOf(progress: Animated.Value, names: readonly AnimationName
  * A view that plays the kit's named animations, endless ones and one-shots on request,
  * on the native driver: its interpolations are made once, so motion never redraws it.
  * While the phone asks for less motion nothing plays: the view rests at 0, where every
- * animation of the kit shows its element whole and still.
+ * animation of the kit shows its element whole and still. For that reason a view of
+ * one-shots makes its interpolations after its first frame, not with it: resting, it looks
+ * the same without them.
  */
 export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElementProps>(
   function AnimatedElement({ style, loop, plays = [], easing = 'default', children }, ref) {
@@ -41,9 +43,11 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
       () => repertoireKey.split(' ').filter(Boolean) as AnimationName[],
       [repertoireKey],
     );
+    const looping = loop !== undefined;
+    const armed = useArmedAfterFirstFrame(looping);
     const animatedStyle = useMemo(
-      () => animatedStyleOf(progress, repertoire),
-      [progress, repertoire],
+      () => (armed ? animatedStyleOf(progress, repertoire) : undefined),
+      [armed, progress, repertoire],
     );
     const loopDuration = reduced ? undefined : loop?.durationMs;
     const loopEasing = loop?.easing ?? 'default';
@@ -68,23 +72,23 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
 
     // A value the native side does not hold yet redraws its view when set from here: it is
     // handed over at once, so that even the first one-shot's jump to its slot draws nothing.
-    const looping = loop !== undefined;
     const resting = !looping || reduced;
     useEffect(() => {
-      if (!resting) return;
+      if (!resting || !armed) return;
       Animated.timing(progress, { toValue: 0, duration: 0, ...NATIVE }).start();
       // A loop held still begins at its start again once motion is back.
       return () => {
         if (looping) progress.setValue(slotStart(0));
       };
-    }, [progress, resting, looping]);
+    }, [progress, resting, looping, armed]);
 
     useImperativeHandle(
       ref,
       () => ({
         play(name, durationMs, done) {
           const index = repertoire.indexOf(name);
-          if (index < 0 || reduced) {
+          // Asked before the first frame is drawn, a one-shot has nothing to move yet.
+          if (index < 0 || reduced || !armed) {
             done?.();
             return;
           }
@@ -97,9 +101,23 @@ export const AnimatedElement = forwardRef<AnimatedElementHandle, AnimatedElement
           }).start(() => done?.());
         },
       }),
-      [progress, repertoire, easing, reduced],
+      [progress, repertoire, easing, reduced, armed],
     );
 
     return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
   },
 );
+
+/**
+ * Whether the view's interpolations are made: at once for a loop, otherwise in a task after
+ * the first frame was committed, so that they never hold it up.
+ */
+function useArmedAfterFirstFrame(atOnce: boolean) {
+  const [armed, setArmed] = useState(atOnce);
+  useEffect(() => {
+    if (armed) return;
+    const later = setTimeout(() => setArmed(true), 0);
+    return () => clearTimeout(later);
+  }, [armed]);
+  return armed;
+}

@@ -1,11 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 import type { SlideInProps } from './animationTypes';
 import { useReducedMotion } from './motionSetting';
 import { EASINGS } from './easings';
 
-/** Content sliding into place once, as it mounts, on the native driver. */
-export function SlideIn({ distance, durationMs, style, children, ...props }: SlideInProps) {
+/**
+ * Content sliding into place once, as it mounts, on the native driver. Content shown in
+ * place as it mounts (the first scene, or less motion asked for) never moves afterwards:
+ * it is a plain view for its whole life, with no animated value behind it.
+ */
+export function SlideIn(props: SlideInProps) {
+  const inPlace = useReducedMotion() || props.from === 'none';
+  const [still] = useState(inPlace);
+  if (still) return <View style={props.style}>{props.children}</View>;
+  return <SlidingIn {...props} />;
+}
+
+function SlidingIn({ distance, durationMs, style, children, ...props }: SlideInProps) {
   // Asked for less motion, a scene is simply there.
   const from = useReducedMotion() ? 'none' : props.from;
   const [progress] = useState(() => new Animated.Value(from === 'none' ? 1 : 0));

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useNight } from '../../FacilitiesContext';
 import { lazyStyles } from '../../Platform/Styles/lazyStyles';
 import { viewportUnits } from '../../Services/viewportUnits';
 import { Art } from '../Art';
 import { NIGHT } from '../nightPalette';
 import { useDrawn, type DrawnScene } from './drawnScene';
-import { useHouseName } from './houseName';
+import { HouseButton } from './HouseButton';
 import { pictures } from './images';
 import { fittedFontSize } from './readingFit';
-import { absolute, fontSizeOf, NO_DELAY, type PartProps } from './sceneParts';
+import { absolute, fontSizeOf, type PartProps } from './sceneParts';
 import type { DrawnScreen } from './shownRecords';
 
 const { vw, vh } = viewportUnits;
@@ -18,17 +18,10 @@ const temperatureOf = (drawn: DrawnScreen) => drawn.temperatureText;
 
 /** The house and the room's readings; a screen reader hears the readings with it. */
 export function HouseAndReadings({ model, scene }: PartProps) {
-  const name = useHouseName(scene);
   return (
-    <Pressable
-      style={styles.house}
-      onPress={model._onPressHistory}
-      {...NO_DELAY}
-      role="button"
-      {...name}
-    >
+    <HouseButton scene={scene} style={styles.house} onPress={model._onPressHistory}>
       <HouseFront scene={scene} />
-    </Pressable>
+    </HouseButton>
   );
 }
 
