@@ -143,6 +143,33 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await expect.poll(() => stored('userdevices')).toEqual([]);
   });
 
+  it('fetches the naming panel once a search starts, and says so when it cannot, until it can', async () => {
+    const { page } = app;
+    const panel = '**/assets/AvatarOption-*.js';
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.route(panel, (route) => route.abort());
+    await page.reload();
+    await page.getByText(REMINDER).waitFor();
+    expect(scripts.filter((script) => /AvatarOption|TextInput/.test(script))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Add device' }).click();
+    await expect.poll(() => scripts.some((script) => script.includes('AvatarOption'))).toBe(true);
+    const found = page.getByRole('list', { name: 'Devices found' }).getByRole('button');
+    await expect.poll(() => found.count(), { timeout: 10000 }).toBeGreaterThan(1);
+    await found.first().click();
+    await page.getByText('This screen could not be loaded.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('This screen could not be loaded.').waitFor({ state: 'detached' });
+
+    await page.unroute(panel);
+    await found.first().click();
+    await page.getByRole('textbox', { name: 'Device name' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
   /** Bluetooth is off and stays off: a search ends in the system's alert. */
   const searchWithBluetoothRefused = async () => {
     await control(app, '/adapter', { on: false });

@@ -1,13 +1,15 @@
-import { useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { coveredProps, useSceneTitle } from '../../Platform/SceneRouter';
+import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
+import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { DeviceList } from './DeviceList';
-import { AvatarOption } from './Elements/AvatarOption';
+import { NamingPanel, prepareNamingPanel } from './Elements/namingPanel';
 import { StripedBackdrop } from './Elements/StripedBackdrop';
 import babyhead from './images/babyhead.png';
 import { ListButtons } from './ListButtons';
@@ -39,12 +41,27 @@ export function MainView({
       }),
   );
 
+  const searching = !state.showUserDevices;
+  useEffect(() => {
+    if (searching) prepareNamingPanel();
+  }, [searching]);
+
   const renderAvatarOption = () => (
-    <AvatarOption
-      assignName={state.assignName}
-      onChangeName={model._onChangeDeviceName}
-      onChoose={model._onPressOptionIcon}
-    />
+    <View style={styles.naming}>
+      <SceneFailure
+        route="naming"
+        onBack={model._onCloseNaming}
+        onFailure={() => reloadOnNextOpening(NamingPanel)}
+      >
+        <Suspense fallback={null}>
+          <NamingPanel
+            assignName={state.assignName}
+            onChangeName={model._onChangeDeviceName}
+            onChoose={model._onPressOptionIcon}
+          />
+        </Suspense>
+      </SceneFailure>
+    </View>
   );
 
   // Under the naming panel the list is out of the screen reader's reach.
