@@ -170,6 +170,34 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('scrolls a list longer than its room, and a search starts from its top', async () => {
+    const { page } = app;
+    const devices = Array.from({ length: 12 }, (_, index) => ({
+      address: `00:19:83:10:2B:${String(index).padStart(2, '0')}`,
+      name: `Room ${String(index + 1)}`,
+      avatar: index % 5,
+    }));
+    await page.evaluate(
+      (list) => localStorage.setItem('userdevices', JSON.stringify(list)),
+      devices,
+    );
+    await page.reload();
+    const list = page.getByRole('list', { name: 'Your devices' });
+    await expect.poll(() => list.getByRole('button').count()).toBe(12);
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    expect(await list.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await list.getByRole('button', { name: 'Room 12' }).scrollIntoViewIfNeeded();
+    expect(await list.getByRole('button', { name: 'Room 12' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Add device' }).click();
+    const found = page.getByRole('list', { name: 'Devices found' });
+    await expect.poll(() => found.evaluate((node) => node.scrollTop)).toBe(0);
+  });
+
   /** Bluetooth is off and stays off: a search ends in the system's alert. */
   const searchWithBluetoothRefused = async () => {
     await control(app, '/adapter', { on: false });

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { coveredProps, useSceneTitle } from '../../Platform/SceneRouter';
@@ -9,6 +9,7 @@ import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { DeviceList } from './DeviceList';
+import type { DeviceListScroll } from './deviceListProps';
 import { NamingPanel, prepareNamingPanel } from './Elements/namingPanel';
 import { StripedBackdrop } from './Elements/StripedBackdrop';
 import babyhead from './images/babyhead.png';
@@ -27,7 +28,7 @@ export function MainView({
   onBluetoothRefused,
 }: SceneComponentProps<'home'>) {
   const night = useNight();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<DeviceListScroll>(null);
   const title = useSceneTitle();
   const [model, state] = useSceneModel(
     ({ actions, link, store, showAlert, permissions }) =>
@@ -37,7 +38,7 @@ export function MainView({
       ),
     (created) =>
       created.mount({
-        scrollListToTop: () => list.current?.scrollTo({ y: 0, animated: true }),
+        scrollListToTop: () => list.current?.scrollToTop(),
       }),
   );
 
