@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import type { TouchProps } from './touchProps';
+import { pressProps, type TouchProps } from './touchProps';
 
 // react-native-web's pressable takes the touchable's press delays, which the phone's types leave out.
 const WebPressable = Pressable as ComponentType<
@@ -12,19 +12,10 @@ const WebPressable = Pressable as ComponentType<
  * already brings to the start: the same press handling on one element, without the
  * touchable's own code.
  */
-export function Touch({ label, onPress, onLongPress, immediate, style, children }: TouchProps) {
-  const delay = immediate === true ? 0 : undefined;
+export function Touch(props: TouchProps) {
   return (
-    <WebPressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayPressIn={delay}
-      delayPressOut={delay}
-      style={style}
-    >
-      {children}
+    <WebPressable {...pressProps(props)} style={props.style}>
+      {props.children}
     </WebPressable>
   );
 }

@@ -10,3 +10,16 @@ export interface TouchProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
+
+/** What a touch area hands its press handling: its name, its handlers and its delays. */
+export function pressProps({ label, onPress, onLongPress, immediate }: TouchProps) {
+  const delay = immediate === true ? 0 : undefined;
+  return {
+    role: 'button' as const,
+    'aria-label': label,
+    onPress,
+    onLongPress,
+    delayPressIn: delay,
+    delayPressOut: delay,
+  };
+}
