@@ -12,9 +12,22 @@ const unusedLogTransports: Plugin = {
   load: (id) => (UNUSED_LOG_TRANSPORT.test(id) ? 'module.exports = {};' : null),
 };
 
+/**
+ * async-storage's index brings its IndexedDB store along with the localStorage one the app
+ * reads; nothing of it runs unless called, so a build that never calls it leaves it out.
+ */
+const INDEXED_DB_STORE =
+  /(?:async-storage\/lib\/module\/web-module\/IndexedDB\w+|node_modules\/idb\/build\/\w+)\.js$/;
+
+const indexedDbStoreWhenUsed: Plugin = {
+  name: 'indexed-db-store-when-used',
+  transform: (code, id) =>
+    INDEXED_DB_STORE.test(id) ? { code, map: null, moduleSideEffects: false } : null,
+};
+
 export default defineConfig({
   envPrefix: 'ORVELLA_',
-  plugins: [unusedLogTransports],
+  plugins: [unusedLogTransports, indexedDbStoreWhenUsed],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -143,6 +143,61 @@ describe.skipIf(!browserTestsRun)('device list in the browser', () => {
     await expect.poll(() => stored('userdevices')).toEqual([]);
   });
 
+  it('fetches the naming panel once a search starts, and says so when it cannot, until it can', async () => {
+    const { page } = app;
+    const panel = '**/assets/AvatarOption-*.js';
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.route(panel, (route) => route.abort());
+    await page.reload();
+    await page.getByText(REMINDER).waitFor();
+    expect(scripts.filter((script) => /AvatarOption|TextInput/.test(script))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Add device' }).click();
+    await expect.poll(() => scripts.some((script) => script.includes('AvatarOption'))).toBe(true);
+    const found = page.getByRole('list', { name: 'Devices found' }).getByRole('button');
+    await expect.poll(() => found.count(), { timeout: 10000 }).toBeGreaterThan(1);
+    await found.first().click();
+    await page.getByText('This screen could not be loaded.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('This screen could not be loaded.').waitFor({ state: 'detached' });
+
+    await page.unroute(panel);
+    await found.first().click();
+    await page.getByRole('textbox', { name: 'Device name' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('scrolls a list longer than its room, and a search starts from its top', async () => {
+    const { page } = app;
+    const devices = Array.from({ length: 12 }, (_, index) => ({
+      address: `00:19:83:10:2B:${String(index).padStart(2, '0')}`,
+      name: `Room ${String(index + 1)}`,
+      avatar: index % 5,
+    }));
+    await page.evaluate(
+      (list) => localStorage.setItem('userdevices', JSON.stringify(list)),
+      devices,
+    );
+    await page.reload();
+    const list = page.getByRole('list', { name: 'Your devices' });
+    await expect.poll(() => list.getByRole('button').count()).toBe(12);
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    expect(await list.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await list.getByRole('button', { name: 'Room 12' }).scrollIntoViewIfNeeded();
+    expect(await list.getByRole('button', { name: 'Room 12' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Add device' }).click();
+    const found = page.getByRole('list', { name: 'Devices found' });
+    await expect.poll(() => found.evaluate((node) => node.scrollTop)).toBe(0);
+  });
+
   /** Bluetooth is off and stays off: a search ends in the system's alert. */
   const searchWithBluetoothRefused = async () => {
     await control(app, '/adapter', { on: false });

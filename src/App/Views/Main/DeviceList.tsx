@@ -1,32 +1,21 @@
-import type { RefObject } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
-import type { DeviceListState } from './deviceListState';
-import { DeviceCell } from './Elements/DeviceCell';
-import type { MainViewModel } from './MainViewModel';
-
-interface DeviceListProps {
-  listRef: RefObject<ScrollView | null>;
-  model: MainViewModel;
-  state: DeviceListState;
-}
+import type { DeviceListProps } from './deviceListProps';
+import { DeviceCells } from './DeviceCells';
 
 // A plain scrolling column: a room holds a handful of devices, a search a few dozen.
 export function DeviceList({ listRef, model, state }: DeviceListProps) {
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(listRef, () => ({
+    scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+  }));
   return (
     <ScrollView
-      ref={listRef}
+      ref={scroll}
       role="list"
       aria-label={state.showUserDevices ? 'Your devices' : 'Devices found'}
     >
-      {(state.showUserDevices ? state.userDevices : state.sysDevices).map((device, index) => (
-        <DeviceCell
-          key={`${String(index)}:${device.address}`}
-          device={device}
-          delete={state.deleteDevice && state.showUserDevices}
-          onSelect={model._onSelectDevice}
-          onPrepareDelete={model._onDeleteDevice}
-        />
-      ))}
+      <DeviceCells model={model} state={state} />
     </ScrollView>
   );
 }

@@ -1,13 +1,16 @@
-import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Suspense, useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
 import { useNight, useSceneModel } from '../../FacilitiesContext';
 import type { SceneComponentProps } from '../../Navigation';
 import { coveredProps, useSceneTitle } from '../../Platform/SceneRouter';
+import { reloadOnNextOpening } from '../../Platform/SceneRouter/lazyScene';
+import { SceneFailure } from '../../Platform/SceneRouter/SceneFailure';
 import { Art } from '../Art';
 import { pictureSource } from '../Default/images';
 import type { DeviceListState } from './deviceListState';
 import { DeviceList } from './DeviceList';
-import { AvatarOption } from './Elements/AvatarOption';
+import type { DeviceListScroll } from './deviceListProps';
+import { NamingPanel, prepareNamingPanel } from './Elements/namingPanel';
 import { StripedBackdrop } from './Elements/StripedBackdrop';
 import babyhead from './images/babyhead.png';
 import { ListButtons } from './ListButtons';
@@ -25,7 +28,7 @@ export function MainView({
   onBluetoothRefused,
 }: SceneComponentProps<'home'>) {
   const night = useNight();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<DeviceListScroll>(null);
   const title = useSceneTitle();
   const [model, state] = useSceneModel(
     ({ actions, link, store, showAlert, permissions }) =>
@@ -35,16 +38,31 @@ export function MainView({
       ),
     (created) =>
       created.mount({
-        scrollListToTop: () => list.current?.scrollTo({ y: 0, animated: true }),
+        scrollListToTop: () => list.current?.scrollToTop(),
       }),
   );
 
+  const searching = !state.showUserDevices;
+  useEffect(() => {
+    if (searching) prepareNamingPanel();
+  }, [searching]);
+
   const renderAvatarOption = () => (
-    <AvatarOption
-      assignName={state.assignName}
-      onChangeName={model._onChangeDeviceName}
-      onChoose={model._onPressOptionIcon}
-    />
+    <View style={styles.naming}>
+      <SceneFailure
+        route="naming"
+        onBack={model._onCloseNaming}
+        onFailure={() => reloadOnNextOpening(NamingPanel)}
+      >
+        <Suspense fallback={null}>
+          <NamingPanel
+            assignName={state.assignName}
+            onChangeName={model._onChangeDeviceName}
+            onChoose={model._onPressOptionIcon}
+          />
+        </Suspense>
+      </SceneFailure>
+    </View>
   );
 
   // Under the naming panel the list is out of the screen reader's reach.

@@ -114,6 +114,11 @@ export class MainViewModel extends StateHolder<DeviceListState> {
     if (this.state.showUserDevices) this.setState({ deleteDevice: true });
   };
 
+  /** The naming panel could not be shown: back to the devices found. */
+  _onCloseNaming = () => {
+    this.setState({ showAvatarOption: false, assignSysDevice: null });
+  };
+
   _onChangeDeviceName = (text: string) => {
     this.setState({ assignName: text });
   };

@@ -12,6 +12,7 @@ export const styles = lazyStyles(() => ({
     overflow: 'hidden',
   },
   content: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  naming: StyleSheet.absoluteFill,
   listBlock: {
     flex: 4,
     marginLeft: 3 * vw,

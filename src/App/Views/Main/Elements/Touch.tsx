@@ -1,29 +1,11 @@
-import type { ReactNode } from 'react';
-import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-
-interface TouchProps {
-  label: string;
-  onPress: () => void;
-  onLongPress?: () => void;
-  /** Reacts at the touch, without a press-in or press-out delay. */
-  immediate?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import { TouchableWithoutFeedback, View } from 'react-native';
+import { pressProps, type TouchProps } from './touchProps';
 
 /** A touchable area with no highlight, as every control of this scene is. */
-export function Touch({ label, onPress, onLongPress, immediate, style, children }: TouchProps) {
-  const delay = immediate === true ? 0 : undefined;
+export function Touch(props: TouchProps) {
   return (
-    <TouchableWithoutFeedback
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayPressIn={delay}
-      delayPressOut={delay}
-    >
-      <View style={style}>{children}</View>
+    <TouchableWithoutFeedback {...pressProps(props)}>
+      <View style={props.style}>{props.children}</View>
     </TouchableWithoutFeedback>
   );
 }

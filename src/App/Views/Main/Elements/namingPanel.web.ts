@@ -1,0 +1,20 @@
+import { lazyScene } from '../../../Platform/SceneRouter/lazyScene';
+
+// In the browser the naming panel and its text field load once a search starts, so the
+// device list's first paint carries none of it.
+let loading: Promise<typeof import('./AvatarOption')> | null = null;
+
+const load = () =>
+  (loading ??= import('./AvatarOption').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  }));
+
+export const NamingPanel = lazyScene(load, 'AvatarOption');
+
+/** A search has started: the panel's code is fetched while the radio looks for devices. */
+export function prepareNamingPanel() {
+  load().catch((error: unknown) => {
+    console.log(`The naming panel was not fetched ahead: ${String(error)}`);
+  });
+}
