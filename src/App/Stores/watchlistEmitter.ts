@@ -1,5 +1,7 @@
 import type { Unsubscribe } from '../Platform/Actions/types';
 import type { QuoteMap, WatchlistEntry } from '../Records/watchlistRecords';
+import { platformLog } from '../Platform/Log';
+import { describeError } from '../Platform/Log/swallow';
 
 /** Hears every refresh: the list in display order and the quotes, when any are known. */
 export type WatchlistListener = (
@@ -22,7 +24,7 @@ export function createWatchlistEmitter(): WatchlistEmitter {
           listener(watchlist, watchlistResult);
         } catch (error) {
           // One broken screen must not keep the refresh from the others.
-          console.log(`Watchlist listener failed: ${String(error)}`);
+          platformLog.info(`Watchlist listener failed: ${describeError(error)}`);
         }
       }
     },

@@ -1,5 +1,7 @@
 import type { PostTask } from '../EventThread/types';
 import type { Action, ActionSet } from './types';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 interface Subscription<Args extends unknown[]> {
   handler: (...args: Args) => void;
@@ -41,7 +43,7 @@ function createAction<Args extends unknown[]>(queue: ActionQueue, name: string):
         subscription.handler(...args);
       } catch (error) {
         // One broken handler must not keep the action from the others.
-        console.log(`Action ${name} handler failed: ${String(error)}`);
+        platformLog.info(`Action ${name} handler failed: ${describeError(error)}`);
       }
     }
   };

@@ -1,4 +1,6 @@
 import type { DeviceEventName, DeviceEventPayloads, DeviceEvents } from './types';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 type Listener = (payload: never) => void;
 
@@ -22,7 +24,7 @@ export function createDeviceEvents(): DeviceEvents & {
         try {
           (listener as (value: typeof payload) => void)(payload);
         } catch (error) {
-          console.log(`Device event ${name} listener failed: ${String(error)}`);
+          platformLog.info(`Device event ${name} listener failed: ${describeError(error)}`);
         }
       }
     },

@@ -3,6 +3,8 @@ import { deviceRecordSchema, type ControlRecord } from '../../Records/DeviceReco
 import type { BluetoothGate } from './bluetoothPermission';
 import { bluetoothFailure } from './bluetoothFailure';
 import { BLUETOOTH_PERMISSION_REFUSED, type BluetoothSerial, type Failure } from './types';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 type NativeCallback = (value?: unknown) => void;
 
@@ -30,7 +32,7 @@ export function guarded<Value>(
     try {
       callback?.(value);
     } catch (error) {
-      console.log(`${name} failed: ${String(error)}`);
+      platformLog.info(`${name} failed: ${describeError(error)}`);
     }
   };
 }

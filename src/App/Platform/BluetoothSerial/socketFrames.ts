@@ -5,6 +5,7 @@ import {
   type LinkReply,
 } from '../../../../linkProtocol/linkFrames';
 import type { createDeviceEvents } from './createDeviceEvents';
+import { platformLog } from '../Log';
 
 /** A frame from the simulator, or null for one that is no frame (it is logged and dropped). */
 export function readSocketFrame(data: unknown): LinkEvent | LinkReply | null {
@@ -13,7 +14,7 @@ export function readSocketFrame(data: unknown): LinkEvent | LinkReply | null {
       ? readFrame(data, simulatorFrameSchema)
       : { ok: false as const, reason: 'not text' };
   if (!reading.ok) {
-    console.log(`Dropped a frame from the device link: ${reading.reason}`);
+    platformLog.info(`Dropped a frame from the device link: ${reading.reason}`);
     return null;
   }
   return reading.frame;

@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 import { notifee } from '../Notifications/notifee';
 import type { ForegroundService } from './types';
 import { WITHOUT_SERVICE } from './withoutService';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 export type * from './types';
 
@@ -23,7 +25,7 @@ const serviceChannel = () => ({
 });
 
 const logFailure = (step: string) => (error: unknown) => {
-  console.log(`The monitoring service could not ${step}: ${String(error)}`);
+  platformLog.info(`The monitoring service could not ${step}: ${describeError(error)}`);
 };
 
 /**

@@ -5,3 +5,6 @@ export type { Log, LogLevel } from './types';
 
 /** A release bundle (no __DEV__) prints the app's own lines and leaves out the debug ones. */
 export const createAppLog: CreateAppLog = () => createLog({ level: levelFor(!__DEV__) });
+
+/** Where the platform's own parts, made apart from the app's facilities, print their lines. */
+export const platformLog = createAppLog();

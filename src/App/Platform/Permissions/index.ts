@@ -3,6 +3,8 @@ import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-na
 import { notifee } from '../Notifications/notifee';
 import { createPromptQueue } from './promptQueue';
 import type { PermissionAnswer, PermissionKind, Permissions } from './types';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 export type * from './types';
 
@@ -79,7 +81,7 @@ export function createPermissions(): Permissions {
     opensSettings: true,
     openSettings: () => {
       Linking.openSettings().catch((error: unknown) => {
-        console.log(`The app's settings did not open: ${String(error)}`);
+        platformLog.info(`The app's settings did not open: ${describeError(error)}`);
       });
     },
   };

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { lazyStyles } from '../Styles/lazyStyles';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 interface SceneFailureProps {
   route: string;
@@ -20,7 +22,7 @@ export class SceneFailure extends Component<SceneFailureProps, { failed: boolean
   }
 
   override componentDidCatch(error: unknown) {
-    console.log(`Scene ${this.props.route} could not be drawn: ${String(error)}`);
+    platformLog.info(`Scene ${this.props.route} could not be drawn: ${describeError(error)}`);
     this.props.onFailure();
   }
 

@@ -1,4 +1,6 @@
 import type { StartVoiceCapture } from './types';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 /** The browser's microphone, echo cancelled, mono; a stop before it opened closes it as it does. */
 export const startMicrophone: StartVoiceCapture = (onFrame) => {
@@ -11,7 +13,7 @@ export const startMicrophone: StartVoiceCapture = (onFrame) => {
         if (stopped) close();
         else release = close;
       },
-      (error: unknown) => console.log(`The microphone did not open: ${String(error)}`),
+      (error: unknown) => platformLog.info(`The microphone did not open: ${describeError(error)}`),
     );
   return {
     stop() {

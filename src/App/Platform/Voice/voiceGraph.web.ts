@@ -1,6 +1,8 @@
 // The microphone's audio graph, fetched at the first talk: the start carries none of it.
 import { VOICE_SAMPLE_RATE } from '../../../../linkProtocol/voiceFrames';
 import { createPcmFramer } from './pcmFramer';
+import { platformLog } from '../Log';
+import { describeError } from '../Log/swallow';
 
 /** The audio thread hands each block of the microphone's first channel to the page. */
 const BLOCKS_PROCESSOR = `registerProcessor('voice-blocks', class extends AudioWorkletProcessor {
@@ -13,7 +15,7 @@ const BLOCKS_PROCESSOR = `registerProcessor('voice-blocks', class extends AudioW
 
 const closeGraph = (context: AudioContext) => {
   context.close().catch((error: unknown) => {
-    console.log(`The microphone's audio graph did not close: ${String(error)}`);
+    platformLog.info(`The microphone's audio graph did not close: ${describeError(error)}`);
   });
 };
 

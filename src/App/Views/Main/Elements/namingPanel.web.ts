@@ -1,4 +1,6 @@
 import { lazyScene } from '../../../Platform/SceneRouter/lazyScene';
+import { platformLog } from '../../../Platform/Log';
+import { describeError } from '../../../Platform/Log/swallow';
 
 // In the browser the naming panel and its text field load once a search starts, so the
 // device list's first paint carries none of it.
@@ -15,6 +17,6 @@ export const NamingPanel = lazyScene(load, 'AvatarOption');
 /** A search has started: the panel's code is fetched while the radio looks for devices. */
 export function prepareNamingPanel() {
   load().catch((error: unknown) => {
-    console.log(`The naming panel was not fetched ahead: ${String(error)}`);
+    platformLog.info(`The naming panel was not fetched ahead: ${describeError(error)}`);
   });
 }
