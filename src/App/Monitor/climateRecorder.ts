@@ -81,9 +81,10 @@ function foldIntoToday(
   { temperature, humidity }: IndoorReading,
   clock: Clock,
 ) {
-  const now = new PointInTime(clock.now());
+  const at = clock.now();
   const newest = history[0];
-  if (newest && clock.localDateText(newest.date) === clock.localDateText(now)) {
+  // A plain date for the comparison: a day's own date is made only for a new day.
+  if (newest && clock.localDateText(newest.date) === clock.localDateText(new Date(at))) {
     newest.temperature_high = Math.max(newest.temperature_high, temperature);
     newest.temperature_low = Math.min(newest.temperature_low, temperature);
     newest.humidity_high = Math.max(newest.humidity_high, humidity);
@@ -91,7 +92,7 @@ function foldIntoToday(
     return;
   }
   history.unshift({
-    date: now,
+    date: new PointInTime(at),
     temperature_high: temperature,
     temperature_low: temperature,
     humidity_high: humidity,
