@@ -1,6 +1,7 @@
 import type { Clock } from '../Platform/Clock/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 import type { HistoryDay } from '../Records/HistoryDay';
+import { descriptorText } from './descriptorText';
 import { HistoryText } from './historyText';
 import { PointInTime } from '../Records/PointInTime';
 import type { StoredValues } from '../Records/StoredValues';
@@ -52,6 +53,11 @@ export class ClimateRecorder {
       this.historyText.keep(reading.kind === 'found' ? reading.value.unreadTexts : []);
       if (this.historyUpdate) this.record(this.historyUpdate);
     });
+  }
+
+  /** The device's saved text, its days written from the text the history keeps. */
+  descriptorText(device: DeviceDescriptor): string {
+    return descriptorText(device, (days) => this.historyText.daysText(days));
   }
 
   record(status: StatusRecord) {

@@ -30,7 +30,8 @@ export class HistoryText {
     return daysText === '[]' ? `[${this.kept}]` : `${daysText.slice(0, -1)},${this.kept}]`;
   }
 
-  private daysText(days: readonly HistoryDay[]): string {
+  /** The days alone, as `JSON.stringify` writes them: the history a saved descriptor carries. */
+  daysText(days: readonly HistoryDay[]): string {
     if (days !== this.list || days.length !== this.length || days[1] !== this.yesterday) {
       this.list = days;
       this.length = days.length;
