@@ -31,7 +31,7 @@ describe('a descriptor’s saved text', () => {
         otherControl: { audio: -1 },
         firmware: '1.8.3',
         dropped: undefined,
-      } as DeviceDescriptor,
+      },
     ],
   ])('is what JSON writes, %s', (_case, device) => {
     const text = new HistoryText();
@@ -46,9 +46,9 @@ describe('a descriptor’s saved text', () => {
     written();
     history[0] = { ...history[0], temperature_high: 27 } as HistoryDay;
     expect(written()).toBe(JSON.stringify(device));
-    (history[0] as HistoryDay).humidity_low = 30;
+    history[0].humidity_low = 30;
     expect(written()).toBe(JSON.stringify(device));
-    history.unshift({ ...(history[0] as HistoryDay), date: new PointInTime(NOON + 86400000) });
+    history.unshift({ ...history[0], date: new PointInTime(NOON + 86400000) });
     expect(written()).toBe(JSON.stringify(device));
   });
 });

@@ -123,7 +123,7 @@ export function storedValues(store: KeyValueStore) {
      * A value written out by its owner, who keeps part of its text from one save to the next;
      * a value it cannot write fails the save, as one JSON cannot write does.
      */
-    saveWritten(key: 'connected', write: () => string): Promise<boolean> {
+    saveWritten(key: 'connected' | 'nights', write: () => string): Promise<boolean> {
       let text: string;
       try {
         text = write();
