@@ -8,7 +8,7 @@ import type { StoredValues } from '../Records/StoredValues';
 import type { DeviceActionSet } from '../Stores/DeviceActions';
 import { MorningNote } from './morningNote';
 import { eveningOf } from './nightWindow';
-import { NightsText } from './nightsText';
+import { createNightsText } from './nightsText';
 
 /** A faulty device's stream of events stops being kept here, so a night's save stays small. */
 const MAX_EVENTS_A_NIGHT = 200;
@@ -78,7 +78,7 @@ export class NightLog {
   /** The linked device's latest accepted reading, the room as a new night finds it. */
   private room: IndoorReading | null = null;
   private lookAtNote = false;
-  private readonly nightsText = new NightsText();
+  private readonly nightsText = createNightsText();
   /** The morning's note about the latest night. */
   readonly note: MorningNote;
 

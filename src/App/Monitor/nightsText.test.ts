@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storedNights, type Night } from '../Records/NightRecords';
-import { NightsText } from './nightsText';
+import { createNightsText } from './nightsText';
 
 const HOUR = 3600000;
 const EVENING = Date.UTC(2027, 0, 2, 19);
@@ -40,7 +40,7 @@ const CHANGES: [string, (nights: Night[]) => void, boolean][] = [
 
 describe('the nights’ saved text', () => {
   it('is what JSON writes of their stored form after each change the log makes', () => {
-    const text = new NightsText();
+    const text = createNightsText();
     const nights = [night(0), night(1), night(2)];
     expect(text.of(nights, false)).toBe(JSON.stringify(storedNights(nights)));
     for (const [, change, latestAlone] of [...CHANGES, ...CHANGES]) {
@@ -50,6 +50,6 @@ describe('the nights’ saved text', () => {
   });
 
   it.each([[[]], [[night(0)]]])('writes %j nights as JSON does', (nights: Night[]) => {
-    expect(new NightsText().of(nights, true)).toBe(JSON.stringify(storedNights(nights)));
+    expect(createNightsText().of(nights, true)).toBe(JSON.stringify(storedNights(nights)));
   });
 });
