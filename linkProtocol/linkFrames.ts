@@ -20,12 +20,24 @@ export const MAX_PAYLOAD_DEPTH = MAX_FRAME_DEPTH - 1;
  * the first; walked without recursion, so no depth overflows the walk itself.
  */
 export function nestedWithin(value: unknown, levels: number): boolean {
-  const open: [unknown, number][] = [[value, 0]];
-  for (let next = open.pop(); next; next = open.pop()) {
-    const [item, depth] = next;
+  // Two stacks side by side, indexed: no pair is built and taken apart for each value.
+  const open: unknown[] = [value];
+  const depths = [0];
+  let size = 1;
+  while (size > 0) {
+    size--;
+    const item = open[size];
     if (item === null || typeof item !== 'object') continue;
+    const depth = depths[size] ?? 0;
     if (depth >= levels) return false;
-    for (const child of Object.values(item)) open.push([child, depth + 1]);
+    const children = Object.values(item);
+    for (let index = 0; index < children.length; index++) {
+      const child: unknown = children[index];
+      if (child === null || typeof child !== 'object') continue;
+      open[size] = child;
+      depths[size] = depth + 1;
+      size++;
+    }
   }
   return true;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryDay } from '../Records/HistoryDay';
 import type { StatusRecord } from '../Records/DeviceRecords';
 import { MAX_HISTORY_DAYS } from './climateRecorder';
-import { controlScreen, KRT, MIRO } from '../../../testSupport/testControlScreen';
+import { controlScreen, forecastAnswer, KRT, MIRO } from '../../../testSupport/testControlScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -72,6 +72,26 @@ describe('daily climate history', () => {
       humidity_low: 40,
     });
     expect(save.mock.calls.filter(([key]) => key === MIRO)).toHaveLength(3);
+  });
+
+  it('saves the descriptor with each weather record as it stands, today’s entry included', async () => {
+    const setup = controlScreen({
+      timing: { reportEvery: 10 * 60000, firstReport: 10 * 60000 },
+      weather: () => forecastAnswer([21, 1000], [24, 1003]),
+    });
+    setup.screen.mount();
+    const device = await setup.connect();
+    const { store } = setup;
+    const report = (status: StatusRecord) => setup.screen.onBluetoothUpdate(status);
+    for (const [temperature, humidity] of [
+      [22, 45],
+      [26, 41],
+    ] as const) {
+      report(reading(temperature, humidity));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(JSON.stringify(await store.get('connected'))).toBe(JSON.stringify(device));
+    }
+    expect(device.history?.[0]).toMatchObject({ temperature_high: 26, humidity_low: 41 });
   });
 
   it('starts a new day after local midnight and when the clock goes back', async () => {

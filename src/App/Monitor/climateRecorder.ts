@@ -1,6 +1,7 @@
 import type { Clock } from '../Platform/Clock/types';
 import type { DeviceDescriptor, StatusRecord } from '../Records/DeviceRecords';
 import type { HistoryDay } from '../Records/HistoryDay';
+import { descriptorText } from './descriptorText';
 import { HistoryText } from './historyText';
 import { PointInTime } from '../Records/PointInTime';
 import type { StoredValues } from '../Records/StoredValues';
@@ -54,6 +55,11 @@ export class ClimateRecorder {
     });
   }
 
+  /** The device's saved text, its days written from the text the history keeps. */
+  descriptorText(device: DeviceDescriptor): string {
+    return descriptorText(device, (days) => this.historyText.daysText(days));
+  }
+
   record(status: StatusRecord) {
     const device = this.facilities.selectedDevice();
     const history = device?.history;
@@ -81,9 +87,10 @@ function foldIntoToday(
   { temperature, humidity }: IndoorReading,
   clock: Clock,
 ) {
-  const now = new PointInTime(clock.now());
+  const at = clock.now();
   const newest = history[0];
-  if (newest && clock.localDateText(newest.date) === clock.localDateText(now)) {
+  // A plain date for the comparison: a day's own date is made only for a new day.
+  if (newest && clock.localDateText(newest.date) === clock.localDateText(new Date(at))) {
     newest.temperature_high = Math.max(newest.temperature_high, temperature);
     newest.temperature_low = Math.min(newest.temperature_low, temperature);
     newest.humidity_high = Math.max(newest.humidity_high, humidity);
@@ -91,7 +98,7 @@ function foldIntoToday(
     return;
   }
   history.unshift({
-    date: now,
+    date: new PointInTime(at),
     temperature_high: temperature,
     temperature_low: temperature,
     humidity_high: humidity,

@@ -34,6 +34,17 @@ export function comfortMessage(
   return told.join(' ');
 }
 
+/** Whether the reading is outside the range: what makes the message say anything. */
+function outsideRange({ temperature, humidity }: Reading, range: ComfortRange): boolean {
+  const { temperature: warmth, humidity: damp } = range;
+  return (
+    temperature > warmth.high ||
+    temperature < warmth.low ||
+    humidity > damp.high ||
+    humidity < damp.low
+  );
+}
+
 /**
  * Watches the room's readings against the parent's range: a room outside it for ten
  * minutes is told once, and told again only after it has been back inside.
@@ -66,7 +77,8 @@ export class ComfortWatch {
 
   reading(reading: Reading) {
     this.latest = reading;
-    const outside = this.range.enabled && comfortMessage(reading, this.range, 'C') !== '';
+    // Judged without writing the message out: it is written once, when it is told.
+    const outside = this.range.enabled && outsideRange(reading, this.range);
     if (!outside) {
       this.stopTimer();
       if (this.range.enabled) this.told = false;

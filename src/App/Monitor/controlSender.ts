@@ -17,12 +17,14 @@ export class ControlSender {
       link: Pick<DeviceLink, 'serial'>;
       timers: ScreenTimers;
       stored: StoredValues;
+      /** The descriptor's saved text, written faster than JSON would. */
+      describe: (device: DeviceDescriptor) => string;
     },
   ) {}
 
   /** The record with the overrides and the weather written in, then no presses for blockMs. */
   send(blockMs: number) {
-    const { link, timers, stored } = this.facilities;
+    const { link, timers, stored, describe } = this.facilities;
     const device = readyDevice(this.screen.state);
     if (device) {
       const { weather, forecast } = this.screen.state;
@@ -33,7 +35,7 @@ export class ControlSender {
       timers.start(TUNE_CHANGE_MS, () => {
         if (sent.update?.music_play === 3) sent.update.music_play = 1;
       });
-      void stored.save('connected', device);
+      void stored.saveWritten('connected', () => describe(device));
     }
     if (blockMs > 0) {
       this.screen.setState({ blockFeature: true });

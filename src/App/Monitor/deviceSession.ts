@@ -64,13 +64,15 @@ export class DeviceSession {
       this.parts.resumeSong(status);
     }
     const soundLevel = status.sound_level;
+    // One change; the window looked at is the one a resumed song may have just opened.
+    const { blockFeature } = this.screen.state;
     this.screen.setState({
       selectedDevice: device,
       soundLevel:
         soundLevel !== undefined && Number.isFinite(soundLevel) ? soundLevel : state.soundLevel,
       voxLevel: state.voxLevel ?? status.vox_setting ?? null,
+      ...(!blockFeature && { showWaiting: false }),
     });
-    if (!this.screen.state.blockFeature) this.screen.setState({ showWaiting: false });
     this.parts.readingShown();
     this.parts.recorder.record(status);
   }

@@ -1,4 +1,5 @@
 import type { HistoryDay } from '../Records/HistoryDay';
+import { NewestFirstText } from './newestFirstText';
 
 /** Encoded as a list's entries, without the brackets: a hole is written as null. */
 const entriesText = (days: readonly unknown[]) => JSON.stringify(days).slice(1, -1);
@@ -13,10 +14,7 @@ const entriesText = (days: readonly unknown[]) => JSON.stringify(days).slice(1, 
 export class HistoryText {
   /** Stored entries that are no readable day: written back after the days, as they were. */
   private kept = '';
-  private list: readonly HistoryDay[] | null = null;
-  private length = 0;
-  private yesterday: HistoryDay | undefined;
-  private olderDays = '';
+  private readonly days = new NewestFirstText<HistoryDay>(entriesText);
 
   /** Another device's history: its unreadable entries' text. */
   keep(unreadTexts: readonly string[]) {
@@ -30,15 +28,8 @@ export class HistoryText {
     return daysText === '[]' ? `[${this.kept}]` : `${daysText.slice(0, -1)},${this.kept}]`;
   }
 
-  private daysText(days: readonly HistoryDay[]): string {
-    if (days !== this.list || days.length !== this.length || days[1] !== this.yesterday) {
-      this.list = days;
-      this.length = days.length;
-      this.yesterday = days[1];
-      this.olderDays = entriesText(days.slice(1));
-    }
-    if (days.length === 0) return '[]';
-    const today = entriesText(days.slice(0, 1));
-    return days.length === 1 ? `[${today}]` : `[${today},${this.olderDays}]`;
+  /** The days alone, as `JSON.stringify` writes them: the history a saved descriptor carries. */
+  daysText(days: readonly HistoryDay[]): string {
+    return this.days.of(days);
   }
 }

@@ -3,17 +3,12 @@ import type { AppLifecycle } from '../Platform/AppLifecycle/types';
 import type { DeviceEvents } from '../Platform/BluetoothSerial/types';
 import type { Clock } from '../Platform/Clock/types';
 import type { Log } from '../Platform/Log/types';
-import {
-  MAX_NIGHTS,
-  readNights,
-  storedNights,
-  type Night,
-  type NightEventKind,
-} from '../Records/NightRecords';
+import { MAX_NIGHTS, readNights, type Night, type NightEventKind } from '../Records/NightRecords';
 import type { StoredValues } from '../Records/StoredValues';
 import type { DeviceActionSet } from '../Stores/DeviceActions';
 import { MorningNote } from './morningNote';
 import { eveningOf } from './nightWindow';
+import { createNightsText } from './nightsText';
 
 /** A faulty device's stream of events stops being kept here, so a night's save stays small. */
 const MAX_EVENTS_A_NIGHT = 200;
@@ -83,6 +78,7 @@ export class NightLog {
   /** The linked device's latest accepted reading, the room as a new night finds it. */
   private room: IndoorReading | null = null;
   private lookAtNote = false;
+  private readonly nightsText = createNightsText();
   /** The morning's note about the latest night. */
   readonly note: MorningNote;
 
@@ -97,7 +93,7 @@ export class NightLog {
   ) {
     this.note = new MorningNote({
       told: () => {
-        if (this.nights) this.save(this.nights);
+        if (this.nights) this.save(this.nights, false);
       },
       openNights: facilities.openNights,
     });
@@ -164,7 +160,13 @@ export class NightLog {
     this.waiting = [];
     let changed = false;
     for (const happening of waiting) changed = this.apply(nights, happening) || changed;
-    if (changed) this.save(nights);
+    // A reading changes the latest night alone; it is saved at once all the same, so a run
+    // stopped at any moment has the last moment heard.
+    if (changed)
+      this.save(
+        nights,
+        waiting.every(({ kind }) => kind === 'reading'),
+      );
     if (this.lookAtNote) {
       this.lookAtNote = false;
       this.note.cameToFront(nights[0], this.facilities.clock.now());
@@ -233,9 +235,10 @@ export class NightLog {
     return night;
   }
 
-  private save(nights: readonly Night[]) {
+  private save(nights: readonly Night[], latestAlone: boolean) {
     const { stored, log } = this.facilities;
-    void stored.save('nights', storedNights(nights)).then((kept) => {
+    const written = () => this.nightsText.of(nights, latestAlone);
+    void stored.saveWritten('nights', written).then((kept) => {
       if (!kept) log.debug('Saving the nights failed');
     });
   }

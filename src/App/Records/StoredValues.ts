@@ -119,6 +119,19 @@ export function storedValues(store: KeyValueStore) {
     saveList(key: ListKey, list: StoredList): Promise<boolean> {
       return kept(store.saveText(key, list.text()));
     },
+    /**
+     * A value written out by its owner, who keeps part of its text from one save to the next;
+     * a value it cannot write fails the save, as one JSON cannot write does.
+     */
+    saveWritten(key: 'connected' | 'nights', write: () => string): Promise<boolean> {
+      let text: string;
+      try {
+        text = write();
+      } catch {
+        return Promise.resolve(false);
+      }
+      return kept(store.saveText(key, text));
+    },
     /** A device's history lives under the device's own address. */
     readHistory(address: string): Promise<Reading<StoredHistory>> {
       return readText(store, address, readStoredHistory);

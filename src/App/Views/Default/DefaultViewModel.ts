@@ -70,7 +70,11 @@ export class DefaultViewModel extends StateHolder<ControlScreenState> {
     super(INITIAL_STATE);
     const { store, clock, weatherService } = facilities;
     this.stored = storedValues(store);
-    this.sender = new ControlSender(this, { ...facilities, stored: this.stored });
+    this.sender = new ControlSender(this, {
+      ...facilities,
+      stored: this.stored,
+      describe: (device) => this.recorder.descriptorText(device),
+    });
     this.weatherFeed = new WeatherFeed(this, {
       cache: createWeatherCache({ stored: this.stored, clock, weatherService }),
       send: () => this.deviceControl(0),
