@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createLog, type PrintLine } from './createLog';
+import { createLog, lazyLog, type PrintLine } from './createLog';
 import { createAppLog } from './index.web';
 import type { Log, LogLevel } from './types';
 
@@ -80,5 +80,21 @@ describe("the browser build's log", () => {
     log.debug('Opening the settings failed');
     log.info('worked');
     expect(lines).toEqual(shown);
+  });
+
+  it('made at its first line, reads the build when it prints, not when its module loads', () => {
+    const { lines, print } = printed();
+    const make = vi.fn(() => createLog({ level: 'info', print }));
+    const log = lazyLog(make);
+    expect(make).not.toHaveBeenCalled();
+    everyLevel(log);
+    log.extend('control').warn('w2');
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual([
+      ['i', 'info'],
+      ['w', 'warn'],
+      ['e', 'error'],
+      ['control: w2', 'warn'],
+    ]);
   });
 });

@@ -58,3 +58,16 @@ export function createLog(options: { level: LogLevel; print?: PrintLine }): Log 
   };
   return named(null);
 }
+
+/** A log made at its first line, for a module evaluated before the build's settings are read. */
+export function lazyLog(make: () => Log): Log {
+  let made: Log | undefined;
+  const log = () => (made ??= make());
+  return {
+    debug: (line) => log().debug(line),
+    info: (line) => log().info(line),
+    warn: (line) => log().warn(line),
+    error: (line) => log().error(line),
+    extend: (namespace) => log().extend(namespace),
+  };
+}

@@ -1,4 +1,4 @@
-import { createLog, levelFor } from './createLog';
+import { createLog, lazyLog, levelFor } from './createLog';
 import type { CreateAppLog } from './types';
 
 export type { Log, LogLevel } from './types';
@@ -7,4 +7,4 @@ export type { Log, LogLevel } from './types';
 export const createAppLog: CreateAppLog = () => createLog({ level: levelFor(!__DEV__) });
 
 /** Where the platform's own parts, made apart from the app's facilities, print their lines. */
-export const platformLog = createAppLog();
+export const platformLog = lazyLog(createAppLog);

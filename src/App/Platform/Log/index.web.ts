@@ -1,4 +1,4 @@
-import { createLog, levelFor } from './createLog';
+import { createLog, lazyLog, levelFor } from './createLog';
 import type { CreateAppLog } from './types';
 
 export type { Log, LogLevel } from './types';
@@ -8,4 +8,4 @@ export const createAppLog: CreateAppLog = () =>
   createLog({ level: levelFor(import.meta.env.PROD) });
 
 /** Where the platform's own parts, made apart from the app's facilities, print their lines. */
-export const platformLog = createAppLog();
+export const platformLog = lazyLog(createAppLog);
