@@ -6,7 +6,8 @@ import type { DeviceListProps } from './deviceListProps';
 
 /**
  * In the browser the column is an element that scrolls by itself, as react-native-web's
- * scroll view is underneath, without the scroll view's code at the start.
+ * scroll view is underneath, without the scroll view's code at the start (2.1 kB gzip of
+ * the start's JS, `npm run bench -- --only start`).
  */
 export function DeviceList({ listRef, model, state }: DeviceListProps) {
   const column = useRef<View>(null);
