@@ -5,13 +5,8 @@ import { describeError } from '../../../Platform/Log/swallow';
 // In the browser the naming panel and its text field load once a search starts, so the
 // device list's first paint carries none of it (2.2 kB gzip of the start's JS,
 // `npm run bench -- --only start`).
-let loading: Promise<typeof import('./AvatarOption')> | null = null;
-
-const load = () =>
-  (loading ??= import('./AvatarOption').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  }));
+// The browser fetches a module once for every import of it, and afresh after a failure.
+const load = () => import('./AvatarOption');
 
 export const NamingPanel = lazyScene(load, 'AvatarOption');
 
